@@ -1,0 +1,5 @@
+require('react-native-reanimated').setUpTests();
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock'),
+);

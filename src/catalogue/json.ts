@@ -1,0 +1,19 @@
+/** A decoded JSON object. Its member order is read with `memberNames`, never with Object.keys. */
+export type JsonObject = { readonly [member: string]: unknown };
+
+const documentOrder = Symbol('documentOrder');
+
+/**
+ * The member names of a decoded object in document order. Objects whose order the engine
+ * would change (integer-like names come first in every JavaScript engine) carry their
+ * document order with them; for all others the engine's own order is the document's.
+ */
+export function memberNames(object: JsonObject): string[] {
+  const order = (object as { [documentOrder]?: readonly string[] })[documentOrder];
+  return order ? [...order] : Object.keys(object);
+}
+
+/** Records the document order of an object's members, for `memberNames`. */
+export function keepDocumentOrder(object: object, names: readonly string[]): void {
+  Object.defineProperty(object, documentOrder, { value: Object.freeze([...names]), enumerable: false });
+}

@@ -1,0 +1,28 @@
+/** What the player is doing, as it reports it. */
+export type PlayerState = 'none' | 'connecting' | 'stopped' | 'paused' | 'playing' | 'completed';
+
+export interface PlayerReport {
+  readonly state: PlayerState;
+  readonly buffering: boolean;
+}
+
+export interface PlayerSubscription {
+  cancel(): Promise<void>;
+}
+
+/**
+ * One audio stream player. Reports may repeat; a new subscriber first receives the latest
+ * report. Failures of the player arrive on `onError`.
+ */
+export interface AudioPlayer {
+  /** Resolves when the stream is loaded, rejects when it cannot be loaded. */
+  load(url: string): Promise<void>;
+  /** Starts at once; resolves only when playback ends. */
+  play(): Promise<void>;
+  /** Rejects with AppException unless playing or paused. */
+  pause(): Promise<void>;
+  /** Rejects with AppException when nothing was ever loaded. */
+  stop(): Promise<void>;
+  dispose(): Promise<void>;
+  subscribe(onReport: (report: PlayerReport) => void, onError: (error: unknown) => void): PlayerSubscription;
+}
