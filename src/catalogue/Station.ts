@@ -1,4 +1,4 @@
-import { type JsonObject, memberNames } from './json';
+import { isJsonObject, type JsonObject, memberNames } from './json';
 
 /** One radio station of the catalogue. Immutable; compared by value. */
 export class Station {
@@ -14,12 +14,14 @@ export class Station {
 
   /** Builds a station from one decoded station object; a value of the wrong shape is a fault. */
   static fromJson(value: unknown): Station {
-    if (!isJsonObject(value)) throw new TypeError(`A station must be a JSON object, got ${describe(value)}`);
-    const genre = value['genre'];
+    if (!isJsonObject(value))
+      throw new TypeError(`A station must be a JSON object, got ${describe(value)}`);
     const name = optionalText(value, 'name');
     const streamUrl = optionalText(value, 'streamUrl');
     const logoUrl = optionalText(value, 'logoUrl');
-    if (!isJsonObject(genre)) throw new TypeError(`"genre" must be a JSON object, got ${describe(genre)}`);
+    const genre = value['genre'];
+    if (!isJsonObject(genre))
+      throw new TypeError(`"genre" must be a JSON object, got ${describe(genre)}`);
     return new Station(name, streamUrl, logoUrl, memberNames(genre));
   }
 
@@ -39,14 +41,11 @@ export class Station {
   }
 }
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionalText(station: JsonObject, member: string): string {
   const value = station[member];
   if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${member}" must be a string, got ${describe(value)}`);
+  if (typeof value !== 'string')
+    throw new TypeError(`"${member}" must be a string, got ${describe(value)}`);
   return value;
 }
 

@@ -3,6 +3,10 @@ export type JsonObject = { readonly [member: string]: unknown };
 
 const documentOrder = Symbol('documentOrder');
 
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * The member names of a decoded object in document order. Objects whose order the engine
  * would change (integer-like names come first in every JavaScript engine) carry their
@@ -15,5 +19,8 @@ export function memberNames(object: JsonObject): string[] {
 
 /** Records the document order of an object's members, for `memberNames`. */
 export function keepDocumentOrder(object: object, names: readonly string[]): void {
-  Object.defineProperty(object, documentOrder, { value: Object.freeze([...names]), enumerable: false });
+  Object.defineProperty(object, documentOrder, {
+    value: Object.freeze([...names]),
+    enumerable: false,
+  });
 }

@@ -1,0 +1,283 @@
+import { nodeFetch } from '../../tools/testing/nodeFetch';
+import { startTestServer, type TestServer } from '../../tools/testing/testServer';
+import { AppException, isRecoverable } from '../platform/AppException';
+import { ApiClient } from './ApiClient';
+import type { HttpClient } from './HttpClient';
+import type { Station } from './Station';
+
+type Reply =
+  | { readonly status?: number; readonly body: string | Uint8Array; readonly contentType?: string }
+  | 'reset before response'
+  | 'close in the body';
+
+const replies = new Map<string, Reply>();
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer((request, response) => {
+    const reply = replies.get(request.url ?? '');
+    if (reply === undefined) {
+      response.writeHead(404);
+      response.end('no such path');
+    } else if (reply === 'reset before response') {
+      request.socket.resetAndDestroy();
+    } else if (reply === 'close in the body') {
+      response.writeHead(200, { 'Content-Length': '1000' });
+      response.write('{"a":{"genre":', () => request.socket.destroy());
+    } else {
+      response.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+      });
+      response.end(reply.body);
+    }
+  });
+});
+
+afterAll(() => server.close());
+
+let caseCount = 0;
+
+/** A base URL under which the server answers "/Stations.json" with `reply`. */
+function baseUrlAnswering(reply: Reply): string {
+  caseCount += 1;
+  replies.set(`/case${caseCount}/Stations.json`, reply);
+  return `${server.origin}/case${caseCount}`;
+}
+
+const listStations = (reply: Reply, httpClient: HttpClient = nodeFetch) =>
+  new ApiClient(httpClient, baseUrlAnswering(reply)).listStations();
+
+const failureOf = (pending: Promise<unknown>) =>
+  pending.then(
+    (value) => {
+      throw new Error(`Expected a failure, got ${String(value)}`);
+    },
+    (failure: unknown) => failure,
+  );
+
+const fields = (station: Station) => ({
+  name: station.name,
+  streamUrl: station.streamUrl,
+  logoUrl: station.logoUrl,
+  genres: station.genres,
+});
+const names = (stations: Station[]) => stations.map((station) => station.name);
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+describe('ApiClient.listStations request', () => {
+  it('sends one plain GET for baseUrl followed by "/Stations.json"', async () => {
+    const calls: unknown[][] = [];
+    const recording: HttpClient = (...args) => {
+      calls.push(args);
+      return nodeFetch(...args);
+    };
+    const client = new ApiClient(recording, baseUrlAnswering({ body: '{}' }));
+    await client.listStations();
+    expect(calls).toEqual([[`${client.baseUrl}/Stations.json`]]);
+    expect(server.received.at(-1)).toEqual({
+      method: 'GET',
+      path: `/case${caseCount}/Stations.json`,
+    });
+  });
+
+  it('keeps both slashes when baseUrl ends in "/"', async () => {
+    replies.set('//Stations.json', { body: '{"k":{"name":"A","genre":{}}}' });
+    const stations = await new ApiClient(nodeFetch, `${server.origin}/`).listStations();
+    expect(names(stations)).toEqual(['A']);
+    expect(server.received.at(-1)).toEqual({ method: 'GET', path: '//Stations.json' });
+  });
+});
+
+describe('ApiClient.listStations catalogue', () => {
+  const full = {
+    name: 'Radio A',
+    streamUrl: 'https://s/a.mp3',
+    logoUrl: 'https://l/a.png',
+    genre: { Pop: true, Rock: 0 },
+  };
+
+  it.each([
+    ['an empty object as no stations', '{}', []],
+    [
+      'every member, and absent ones as empty texts',
+      JSON.stringify({ '-NxK3b9QzT1aB2cD4eF5': full, '-NxK3b9QzT1aB2cD4eF6': { genre: {} } }),
+      [
+        {
+          name: 'Radio A',
+          streamUrl: 'https://s/a.mp3',
+          logoUrl: 'https://l/a.png',
+          genres: ['Pop', 'Rock'],
+        },
+        { name: '', streamUrl: '', logoUrl: '', genres: [] },
+      ],
+    ],
+    [
+      'identical stations and stations without a stream, all listed',
+      '{"x":{"name":"A","genre":{}},"y":{"name":"A","genre":{}},"z":{"name":"B","streamUrl":"","genre":{}}}',
+      [
+        { name: 'A', streamUrl: '', logoUrl: '', genres: [] },
+        { name: 'A', streamUrl: '', logoUrl: '', genres: [] },
+        { name: 'B', streamUrl: '', logoUrl: '', genres: [] },
+      ],
+    ],
+  ])('reads %s', async (_, body, expected) => {
+    expect((await listStations({ body })).map(fields)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'push keys, unsorted',
+      '{"-Nz":{"name":"A","genre":{}},"-Na":{"name":"B","genre":{}},"-Nm":{"name":"C","genre":{}}}',
+      ['A', 'B', 'C'],
+    ],
+    [
+      'integer-like keys among others',
+      '{"b":{"name":"A","genre":{}},"10":{"name":"B","genre":{}},"2":{"name":"C","genre":{}},"a":{"name":"D","genre":{}}}',
+      ['A', 'B', 'C', 'D'],
+    ],
+    [
+      'repeated keys at their first position with their last value',
+      '{"a":{"name":"A1","genre":{}},"b":{"name":"B","genre":{}},"a":{"name":"A2","genre":{}}}',
+      ['A2', 'B'],
+    ],
+    [
+      'repeated integer-like keys the same way',
+      '{"1":{"name":"A1","genre":{}},"b":{"name":"B","genre":{}},"1":{"name":"A2","genre":{}},"0":{"name":"C","genre":{}}}',
+      ['A2', 'B', 'C'],
+    ],
+    [
+      '"__proto__" as a key',
+      '{"__proto__":{"name":"A","genre":{}},"b":{"name":"B","genre":{}}}',
+      ['A', 'B'],
+    ],
+  ])('keeps the stations in document order: %s', async (_, body, expected) => {
+    expect(names(await listStations({ body }))).toEqual(expected);
+  });
+
+  it.each([
+    ['plain names', '{"Pop":1,"Rock":1}', ['Pop', 'Rock']],
+    ['integer-like names', '{"Rock":1,"80s":true,"10":0,"2":null}', ['Rock', '80s', '10', '2']],
+    ['repeated names', '{"Pop":1,"Rock":1,"Pop":2}', ['Pop', 'Rock']],
+    ['repeated integer-like names', '{"9":1,"Rock":1,"9":2,"1":3}', ['9', 'Rock', '1']],
+    ['"__proto__"', '{"__proto__":{},"2":1}', ['__proto__', '2']],
+  ])('keeps the genres in document order: %s', async (_, genre, expected) => {
+    const body = `{"a":{"name":"A","genre":{"Jazz":1}},"b":{"name":"B","genre":${genre}}}`;
+    const stations = await listStations({ body });
+    expect(stations.map((station) => station.genres)).toEqual([['Jazz'], expected]);
+  });
+
+  it('reads the same stations whether or not the document holds integer-like names', async () => {
+    const stations =
+      '"a":{"name":"A","genre":{"Pop":1,"Rock":1,"Pop":2}},"b":{"name":"B","genre":{}},"a":{"name":"C","genre":{"X":1}}';
+    const plain = await listStations({ body: `{${stations}}` });
+    const withIntegerKey = await listStations({
+      body: `{${stations},"7":{"name":"D","genre":{"1":1}}}`,
+    });
+    expect(withIntegerKey.map(fields)).toEqual([
+      ...plain.map(fields),
+      { name: 'D', streamUrl: '', logoUrl: '', genres: ['1'] },
+    ]);
+  });
+
+  it('decodes the body as UTF-8 whatever charset the response names', async () => {
+    const body = utf8('{"k":{"name":"Café ♫ 🎵","genre":{"Música":1}}}');
+    const [station] = await listStations({
+      body,
+      contentType: 'application/json; charset=iso-8859-1',
+    });
+    expect(station && fields(station)).toEqual({
+      name: 'Café ♫ 🎵',
+      streamUrl: '',
+      logoUrl: '',
+      genres: ['Música'],
+    });
+  });
+});
+
+describe('ApiClient.listStations failures', () => {
+  it.each([
+    ['201', { status: 201, body: '{}' }],
+    ['204', { status: 204, body: '' }],
+    ['404', { status: 404, body: '{"error":"Permission denied"}' }],
+    ['500', { status: 500, body: '{}' }],
+  ])('fails with "Can\'t fetch stations." on status %s', async (_, reply) => {
+    const failure = await failureOf(listStations(reply));
+    expect(failure).toBeInstanceOf(AppException);
+    expect(String(failure)).toBe("Exception: Can't fetch stations.");
+  });
+
+  it('leaves the body of a refused response unread', async () => {
+    const arrayBuffer = jest.fn(() => Promise.resolve(utf8('{}').buffer));
+    const client = new ApiClient(
+      () => Promise.resolve({ status: 404, arrayBuffer }),
+      'https://db.example',
+    );
+    await expect(client.listStations()).rejects.toThrow("Can't fetch stations.");
+    expect(arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTML page', utf8('<!DOCTYPE html><html><body>Service Unavailable</body></html>')],
+    ['an empty body', utf8('')],
+    ['a byte that is never UTF-8', bytes(0x7b, 0x22, 0xff, 0x22, 0x3a, 0x31, 0x7d)],
+    ['an overlong encoding', bytes(0x7b, 0x22, 0xc0, 0xaf, 0x22, 0x3a, 0x31, 0x7d)],
+    ['an encoded surrogate', bytes(0x7b, 0x22, 0xed, 0xa0, 0x80, 0x22, 0x3a, 0x31, 0x7d)],
+    ['a sequence cut short', bytes(0x7b, 0x22, 0xe2, 0x99, 0x22, 0x3a, 0x31, 0x7d)],
+    ['a cut document', utf8('{"a":{"genre":{}}')],
+    ['a trailing comma', utf8('{"a":{"genre":{}},}')],
+    ['a comment', utf8('// stations\n{}')],
+    ['single quotes', utf8("{'a':{'genre':{}}}")],
+    ['text after the document', utf8('{} {}')],
+  ])('fails with "Can\'t parse response." on %s', async (_, body) => {
+    const failure = await failureOf(listStations({ body }));
+    expect(failure).toBeInstanceOf(AppException);
+    expect(String(failure)).toBe("Exception: Can't parse response.");
+  });
+
+  const good = '"ok":{"name":"A","genre":{}}';
+  it.each([
+    ['null', 'null'],
+    ['a list', '[{"name":"A","genre":{}}]'],
+    ['a text', '"stations"'],
+    ['a number', '7'],
+    ['true', 'true'],
+    ['a station that is a text', `{${good},"k":"Radio"}`],
+    ['a station that is null', `{${good},"k":null}`],
+    ['a number as name', `{${good},"k":{"name":7,"genre":{}}}`],
+    ['a list as streamUrl', `{${good},"k":{"streamUrl":["x"],"genre":{}}}`],
+    ['a boolean as logoUrl', `{${good},"k":{"logoUrl":false,"genre":{}}}`],
+    ['no genre', `{${good},"k":{"name":"B"}}`],
+    ['a null genre', `{${good},"k":{"genre":null}}`],
+    ['a list as genre', `{${good},"k":{"genre":["Pop"]}}`],
+    ['a bad station under an integer-like key', `{${good},"3":{"genre":"Pop"}}`],
+  ])('raises a fault for %s, returning no stations', async (_, body) => {
+    const failure = await failureOf(listStations({ body }));
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(isRecoverable(failure)).toBe(false);
+  });
+
+  it.each(['reset before response', 'close in the body'] as const)(
+    "passes on the HTTP client's own failure, marked recoverable, on a connection %s",
+    async (reply) => {
+      const seen: unknown[] = [];
+      const record = (failure: unknown): never => {
+        seen.push(failure);
+        throw failure;
+      };
+      const recording: HttpClient = (url) =>
+        nodeFetch(url).then(
+          (response) => ({
+            status: response.status,
+            arrayBuffer: () => response.arrayBuffer().catch(record),
+          }),
+          record,
+        );
+      const failure = await failureOf(listStations(reply, recording));
+      expect(seen).toHaveLength(1);
+      expect(failure).toBe(seen[0]);
+      expect(failure).toBeInstanceOf(TypeError);
+      expect(isRecoverable(failure)).toBe(true);
+    },
+  );
+});

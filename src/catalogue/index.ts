@@ -1,0 +1,7 @@
+export { AppException } from '../platform/AppException';
+export { ApiClient } from './ApiClient';
+export type { HttpClient, HttpResponse } from './HttpClient';
+export { repository } from './repository';
+export { Station } from './Station';
+export { StationRepository } from './StationRepository';
+export { urlBaseDatos } from './databaseUrl';

@@ -1,0 +1,114 @@
+/**
+ * Walks JSON text that JSON.parse has already accepted, to read what JSON.parse loses:
+ * the document order of member names. Strings are skipped with indexOf, so the work done
+ * per character in JavaScript stays small (it is dear on Hermes, which has no JIT).
+ */
+
+const TAB = 9;
+const LINE_FEED = 10;
+const CARRIAGE_RETURN = 13;
+const SPACE = 32;
+const QUOTE = 34;
+const COMMA = 44;
+const OPEN_BRACKET = 91;
+const BACKSLASH = 92;
+const CLOSE_BRACKET = 93;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+
+/**
+ * Called for each member of an object with the member's name and the position of its value;
+ * returns the position just after that value.
+ */
+export type MemberVisitor = (name: string, valueStart: number) => number;
+
+export function skipSpace(text: string, position: number): number {
+  let at = position;
+  for (;;) {
+    const code = text.charCodeAt(at);
+    if (code !== SPACE && code !== LINE_FEED && code !== CARRIAGE_RETURN && code !== TAB) return at;
+    at += 1;
+  }
+}
+
+export function isObjectAt(text: string, position: number): boolean {
+  return text.charCodeAt(position) === OPEN_BRACE;
+}
+
+/** Visits the members of the object that starts at `start`, in document order; returns its end. */
+export function forEachMember(text: string, start: number, visit: MemberVisitor): number {
+  let at = skipSpace(text, start + 1);
+  if (text.charCodeAt(at) === CLOSE_BRACE) return at + 1;
+  for (;;) {
+    const nameEnd = stringEnd(text, at);
+    const name = memberName(text, at, nameEnd);
+    const colon = skipSpace(text, nameEnd);
+    at = skipSpace(text, visit(name, skipSpace(text, colon + 1)));
+    if (text.charCodeAt(at) === CLOSE_BRACE) return at + 1;
+    at = skipSpace(text, at + 1);
+  }
+}
+
+/** Returns the position just after the value that starts at `start`. */
+export function skipValue(text: string, start: number): number {
+  const first = text.charCodeAt(start);
+  if (first === QUOTE) return stringEnd(text, start);
+  if (first === OPEN_BRACE || first === OPEN_BRACKET) return containerEnd(text, start);
+  return literalEnd(text, start);
+}
+
+function stringEnd(text: string, openingQuote: number): number {
+  let quote = openingQuote;
+  for (;;) {
+    quote = text.indexOf('"', quote + 1);
+    if (quote < 0) throw new SyntaxError(`Unterminated string at ${openingQuote}`);
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
+    if (backslashes % 2 === 0) return quote + 1;
+  }
+}
+
+function containerEnd(text: string, start: number): number {
+  let depth = 0;
+  let at = start;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      at = stringEnd(text, at);
+      continue;
+    }
+    if (code === OPEN_BRACE || code === OPEN_BRACKET) depth += 1;
+    else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
+      depth -= 1;
+      if (depth === 0) return at + 1;
+    }
+    at += 1;
+  }
+  throw new SyntaxError(`Unterminated object or array at ${start}`);
+}
+
+/** A number, true, false or null: it ends where a separator, a closing bracket or blank begins. */
+function literalEnd(text: string, start: number): number {
+  let at = start;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (
+      code === COMMA ||
+      code === CLOSE_BRACE ||
+      code === CLOSE_BRACKET ||
+      code === SPACE ||
+      code === LINE_FEED ||
+      code === CARRIAGE_RETURN ||
+      code === TAB
+    ) {
+      return at;
+    }
+    at += 1;
+  }
+  return at;
+}
+
+function memberName(text: string, openingQuote: number, end: number): string {
+  const raw = text.slice(openingQuote + 1, end - 1);
+  return raw.includes('\\') ? (JSON.parse(text.slice(openingQuote, end)) as string) : raw;
+}
