@@ -1,0 +1,1 @@
+export { deviceLanguageCode } from './deviceLanguageCode';
