@@ -1,0 +1,244 @@
+import { AppException } from '../catalogue';
+import { PlaybackStatus } from './PlaybackStatus';
+import {
+  PlaybackStatusUpdate,
+  StationsRefresh,
+  StationsSelect,
+  StationsTogglePlayback,
+} from './StationsEvent';
+import { StationsLoaded } from './StationsState';
+import { createHarness, settle, station } from './testing/blocHarness';
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A bloc with its catalogue loaded and its state record cleared. */
+async function loaded() {
+  const harness = createHarness();
+  harness.bloc.add(new StationsRefresh());
+  await settle();
+  harness.states.length = 0;
+  harness.log.length = 0;
+  return harness;
+}
+
+/** A bloc playing station A. */
+async function playingA() {
+  const harness = await loaded();
+  harness.bloc.add(new StationsSelect(station('A')));
+  await settle();
+  harness.player.report('stopped');
+  harness.player.finishLoad();
+  harness.player.report('playing');
+  await settle();
+  harness.states.length = 0;
+  return harness;
+}
+
+const statusesOf = (states: unknown[]) =>
+  states.map((state) => (state instanceof StationsLoaded ? state.playbackStatus : String(state)));
+
+describe('StationsBloc texts', () => {
+  it('prints states and events as the log expects', () => {
+    const a = station('A');
+    expect(new StationsLoaded([a, station('B')], null, PlaybackStatus.buffering).toString()).toBe(
+      'StationsLoaded(selectedStation: null, stations: [Station(name: A), Station(name: B)],playbackStatus: PlaybackStatus.buffering)',
+    );
+    expect(new StationsSelect(a).toString()).toBe('StationsPlay(station: Station(name: A))');
+    expect(new PlaybackStatusUpdate(PlaybackStatus.error).toString()).toBe(
+      'PlaybackStatusUpdate(status: PlaybackStatus.error)',
+    );
+  });
+
+  it('logs the refresh event first, then the transition to the loaded catalogue', async () => {
+    const { bloc, log, states } = createHarness();
+    bloc.add(new StationsRefresh());
+    await settle();
+    expect(log).toEqual([
+      'onEvent StationsRefresh',
+      'onTransition Transition { currentState: StationsLoading, event: StationsRefresh, nextState: ' +
+        'StationsLoaded(selectedStation: null, stations: [Station(name: A), Station(name: B)],playbackStatus: PlaybackStatus.buffering) }',
+    ]);
+    expect(states.map(String)).toEqual([
+      'StationsLoading',
+      expect.stringMatching(/^StationsLoaded/),
+    ]);
+  });
+});
+
+describe('choosing a station', () => {
+  it('publishes the station with buffering before the stream loads, then paused and playing', async () => {
+    const { bloc, player, states, log } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    expect(states).toEqual([
+      new StationsLoaded([station('A'), station('B')], station('A'), PlaybackStatus.buffering),
+    ]);
+    // The first stop finds nothing loaded; that refusal is swallowed.
+    expect(player.calls).toEqual(['stop', 'load http://127.0.0.1/streams/A.mp3']);
+    expect(log.filter((line) => line.startsWith('onError'))).toEqual([]);
+
+    player.report('connecting');
+    player.report('stopped');
+    player.finishLoad();
+    player.report('playing');
+    await settle();
+    expect(statusesOf(states)).toEqual(['buffering', 'paused', 'playing']);
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(1);
+    expect(player.subscriberCount).toBe(1);
+  });
+
+  it('ignores a station equal to the selected one, whatever the status', async () => {
+    const { bloc, player, states } = await playingA();
+    player.fail(new AppException('broken'));
+    await settle();
+    const callsBefore = [...player.calls];
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    expect(player.calls).toEqual(callsBefore);
+    expect(statusesOf(states)).toEqual(['error']);
+  });
+
+  it('logs a stream that cannot load and keeps buffering', async () => {
+    const { bloc, player, states, log } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    player.failLoad();
+    await settle();
+    expect(log).toContain('Error! No Internet Connection!');
+    expect(statusesOf(states)).toEqual(['buffering']);
+  });
+
+  it('turns an error on the player stream into error and cancels the pending start', async () => {
+    const { bloc, player, states } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    player.fail(new AppException('404'));
+    player.failLoad();
+    player.report('stopped');
+    await settle();
+    expect(statusesOf(states)).toEqual(['buffering', 'error', 'paused']);
+    expect(player.calls).not.toContain('play');
+  });
+
+  it('starts playback once for two paused reports in a row', async () => {
+    const { bloc, player } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    player.report('stopped');
+    player.report('paused');
+    await settle();
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(1);
+  });
+
+  it('holds later events until the stream has loaded, then handles them in order', async () => {
+    const { bloc, player, states } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    bloc.add(new StationsSelect(station('B')));
+    await settle();
+    expect(player.calls).toEqual(['stop', 'load http://127.0.0.1/streams/A.mp3']);
+    player.finishLoad();
+    await settle();
+    expect(player.calls.slice(2)).toEqual(['stop', 'load http://127.0.0.1/streams/B.mp3']);
+    expect(states.map((state) => (state as StationsLoaded).selectedStation?.name)).toEqual([
+      'A',
+      'B',
+    ]);
+  });
+});
+
+describe('player reports while playing', () => {
+  it.each([
+    [
+      'a buffering flag, then playing again',
+      [
+        ['playing', true],
+        ['playing', false],
+      ],
+      ['buffering', 'playing'],
+    ],
+    ['completed', [['completed', false]], []],
+    ['none', [['none', false]], []],
+    ['connecting', [['connecting', false]], ['buffering']],
+  ] as const)('%s', async (_name, reports, expected) => {
+    const { player, states } = await playingA();
+    for (const [state, buffering] of reports) player.report(state, buffering);
+    await settle();
+    expect(statusesOf(states)).toEqual(expected);
+  });
+});
+
+describe('toggling playback', () => {
+  it('from paused publishes playing at once; the later playing report changes nothing', async () => {
+    const { bloc, player, states } = await playingA();
+    player.report('paused');
+    await settle();
+    bloc.add(new StationsTogglePlayback());
+    await settle();
+    player.report('playing');
+    await settle();
+    expect(statusesOf(states)).toEqual(['paused', 'playing']);
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(2);
+  });
+
+  it('from playing publishes paused once the player has paused, and starts nothing', async () => {
+    const { bloc, player, states } = await playingA();
+    bloc.add(new StationsTogglePlayback());
+    await settle();
+    player.report('paused');
+    await settle();
+    expect(statusesOf(states)).toEqual(['paused']);
+    expect(player.calls.at(-1)).toBe('pause');
+  });
+
+  it.each([
+    ['before any station was chosen', () => loaded()],
+    [
+      'while buffering',
+      async () => {
+        const harness = await loaded();
+        harness.bloc.add(new StationsSelect(station('A')));
+        await settle();
+        return harness;
+      },
+    ],
+    [
+      'after an error',
+      async () => {
+        const harness = await playingA();
+        harness.player.fail(new AppException('gone'));
+        await settle();
+        return harness;
+      },
+    ],
+  ])('does nothing %s', async (_name, arrange) => {
+    const { bloc, player, states } = await arrange();
+    const callsBefore = [...player.calls];
+    const statesBefore = states.length;
+    bloc.add(new StationsTogglePlayback());
+    await settle();
+    expect(player.calls).toEqual(callsBefore);
+    expect(states).toHaveLength(statesBefore);
+  });
+
+  it('sends a refused pause to the error hook and publishes nothing', async () => {
+    const { bloc, player, states, log } = await playingA();
+    player.refuseNextPause(new AppException('Cannot pause'));
+    bloc.add(new StationsTogglePlayback());
+    await settle();
+    expect(log).toContain('onError Exception: Cannot pause');
+    expect(states).toEqual([]);
+  });
+});
+
+describe('closing', () => {
+  it('while a stream loads, cancels the subscription, stops and releases the player', async () => {
+    const { bloc, player } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    await bloc.close();
+    await settle();
+    expect(player.subscriberCount).toBe(0);
+    expect(player.calls.slice(-2).sort()).toEqual(['dispose', 'stop']);
+  });
+});

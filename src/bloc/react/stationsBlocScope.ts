@@ -1,0 +1,7 @@
+import type { StationsBloc } from '../StationsBloc';
+import { createBlocScope } from './createBlocScope';
+
+const scope = createBlocScope<StationsBloc>('StationsBloc');
+
+export const StationsBlocProvider = scope.Provider;
+export const useStationsBloc = scope.useBloc;
