@@ -5,5 +5,9 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    // A const and a type of the same name (an enum-like value) is deliberate; tsc catches real clashes.
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-native/*', 'e2e/artifacts/*', 'node_modules/*'] },
 ]);
