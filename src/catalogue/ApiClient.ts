@@ -1,8 +1,7 @@
 import { AppException, markRecoverable } from '../platform/AppException';
-import { parseCatalogue } from './catalogueDocument';
+import { readStations } from './catalogueDocument';
 import type { HttpClient } from './HttpClient';
-import { memberNames } from './json';
-import { Station } from './Station';
+import type { Station } from './Station';
 
 /** Fetches the station catalogue from the realtime database's REST interface. */
 export class ApiClient {
@@ -19,8 +18,7 @@ export class ApiClient {
   async listStations(): Promise<Station[]> {
     const response = await transport(() => this.httpClient(`${this.baseUrl}/Stations.json`));
     if (response.status !== 200) throw new AppException("Can't fetch stations.");
-    const catalogue = parseCatalogue(await transport(() => response.arrayBuffer()));
-    return memberNames(catalogue).map((name) => Station.fromJson(catalogue[name]));
+    return readStations(await transport(() => response.arrayBuffer()));
   }
 }
 
