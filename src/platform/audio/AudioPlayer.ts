@@ -6,6 +6,12 @@ export interface PlayerReport {
   readonly buffering: boolean;
 }
 
+/** What the lock screen and the browser's media controls show for the loaded stream. */
+export interface NowPlaying {
+  readonly title: string;
+  readonly artworkUrl: string;
+}
+
 export interface PlayerSubscription {
   cancel(): Promise<void>;
 }
@@ -16,7 +22,7 @@ export interface PlayerSubscription {
  */
 export interface AudioPlayer {
   /** Resolves when the stream is loaded, rejects when it cannot be loaded. */
-  load(url: string): Promise<void>;
+  load(url: string, nowPlaying?: NowPlaying): Promise<void>;
   /** Starts at once; resolves only when playback ends. */
   play(): Promise<void>;
   /** Rejects with AppException unless playing or paused. */

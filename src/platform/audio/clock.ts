@@ -1,0 +1,49 @@
+export type TimerHandle = unknown;
+
+/** Time and timers, injected so that the player's policies run under fake timers in tests. */
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, delayMs: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+}
+
+// Globals are looked up at each call so that timers faked after import still apply.
+export const systemClock: Clock = {
+  now: () => Date.now(),
+  setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** One restartable countdown: starting it again replaces the pending callback. */
+export interface Countdown {
+  readonly running: boolean;
+  start(delayMs: number, callback: () => void): void;
+  cancel(): void;
+}
+
+export function createCountdown(clock: Clock): Countdown {
+  let handle: TimerHandle | undefined;
+  let running = false;
+
+  function cancel(): void {
+    if (running) clock.clearTimeout(handle);
+    running = false;
+    handle = undefined;
+  }
+
+  return {
+    get running() {
+      return running;
+    },
+    start(delayMs, callback) {
+      cancel();
+      running = true;
+      handle = clock.setTimeout(() => {
+        running = false;
+        handle = undefined;
+        callback();
+      }, delayMs);
+    },
+    cancel,
+  };
+}

@@ -1,0 +1,78 @@
+import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
+
+import type { ExpoPlayerLike } from './nativeMedium';
+import type { PlaybackStatus } from './nativeStatus';
+
+export interface LockScreenCall {
+  readonly active: boolean;
+  readonly metadata: AudioMetadata | undefined;
+  readonly options: AudioLockScreenOptions | undefined;
+}
+
+/** A stand-in for expo-audio's player: records commands, sends the statuses a test gives. */
+export interface FakeExpoPlayer extends ExpoPlayerLike {
+  isLoaded: boolean;
+  playing: boolean;
+  isBuffering: boolean;
+  readonly calls: string[];
+  readonly lockScreen: LockScreenCall[];
+  readonly listenerCount: number;
+  /** Sends a status; the player's live fields follow it. */
+  send(status: Partial<PlaybackStatus>): void;
+  /** Sends a status that no longer matches the player's live fields. */
+  sendStale(status: Partial<PlaybackStatus>): void;
+}
+
+export const idleStatus: PlaybackStatus = {
+  playing: false,
+  isBuffering: false,
+  isLoaded: false,
+  didJustFinish: false,
+  playbackState: 'buffering',
+  timeControlStatus: 'paused',
+  currentTime: 0,
+  error: null,
+};
+
+export function createFakeExpoPlayer(): FakeExpoPlayer {
+  const calls: string[] = [];
+  const lockScreen: LockScreenCall[] = [];
+  const listeners = new Set<(status: PlaybackStatus) => void>();
+
+  function deliver(status: Partial<PlaybackStatus>): void {
+    const full = { ...idleStatus, ...status };
+    [...listeners].forEach((listener) => listener(full));
+  }
+
+  const fake: FakeExpoPlayer = {
+    isLoaded: false,
+    playing: false,
+    isBuffering: false,
+    calls,
+    lockScreen,
+    get listenerCount() {
+      return listeners.size;
+    },
+    play: () => calls.push('play'),
+    pause: () => calls.push('pause'),
+    replace: ({ uri }) => calls.push(`replace ${uri}`),
+    addListener(_eventName, listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    setActiveForLockScreen(active, metadata, options) {
+      lockScreen.push({ active, metadata, options });
+    },
+    remove: () => calls.push('remove'),
+    release: () => calls.push('release'),
+    send(status) {
+      const full = { ...idleStatus, ...status };
+      fake.isLoaded = full.isLoaded;
+      fake.playing = full.playing;
+      fake.isBuffering = full.isBuffering;
+      deliver(full);
+    },
+    sendStale: deliver,
+  };
+  return fake;
+}

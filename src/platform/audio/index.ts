@@ -1,0 +1,8 @@
+export type {
+  AudioPlayer,
+  NowPlaying,
+  PlayerReport,
+  PlayerState,
+  PlayerSubscription,
+} from './AudioPlayer';
+export { createAudioPlayer } from './createAudioPlayer';

@@ -1,0 +1,149 @@
+import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
+
+import { AppException } from '../AppException';
+import type { NowPlaying } from './AudioPlayer';
+import { reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import type { Medium, MediumListener } from './streamPlayer';
+
+/** The part of expo-audio's AudioPlayer that the native player uses. */
+export interface ExpoPlayerLike {
+  readonly isLoaded: boolean;
+  readonly playing: boolean;
+  readonly isBuffering: boolean;
+  play(): void;
+  pause(): void;
+  replace(source: { uri: string }): void;
+  addListener(
+    eventName: 'playbackStatusUpdate',
+    listener: (status: PlaybackStatus) => void,
+  ): { remove(): void };
+  setActiveForLockScreen(
+    active: boolean,
+    metadata?: AudioMetadata,
+    options?: AudioLockScreenOptions,
+  ): void;
+  remove(): void;
+  release(): void;
+}
+
+export interface NativeMediumDeps {
+  /** Makes the one expo-audio player; called once, on the first load. */
+  readonly createPlayer: () => ExpoPlayerLike;
+  /** Sets up the audio session; awaited before the player is first used. */
+  readonly configureSession: () => Promise<void>;
+}
+
+const lockScreenOptions: AudioLockScreenOptions = {
+  isLiveStream: true,
+  showSeekForward: false,
+  showSeekBackward: false,
+};
+
+function lockScreenMetadata(nowPlaying: NowPlaying | undefined): AudioMetadata | undefined {
+  if (nowPlaying === undefined) return undefined;
+  const { title, artworkUrl } = nowPlaying;
+  return artworkUrl === '' ? { title } : { title, artworkUrl };
+}
+
+function sessionFailure(error: unknown): AppException {
+  const message = error instanceof Error ? error.message : String(error);
+  return new AppException(`The audio session could not be set up: ${message}`);
+}
+
+/**
+ * Plays through one expo-audio player, made on the first load, with streams switched in place.
+ * Commands wait for the audio session and then run in the order given.
+ */
+export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener) => Medium {
+  return (listener) => {
+    let player: ExpoPlayerLike | undefined;
+    let setup: Promise<ExpoPlayerLike> | undefined;
+    let statusSubscription: { remove(): void } | undefined;
+    let disposed = false;
+    // Statuses of the previous stream may still be on their way after a replace: until the
+    // player itself says the new one is loaded, none of them count.
+    let opening = false;
+    let started = false;
+    let lastPosition: number | undefined;
+
+    function onStatus(status: PlaybackStatus): void {
+      if (disposed) return;
+      if (status.error !== null) {
+        listener.failed(new AppException(`Audio stream failed: ${status.error}`));
+        return;
+      }
+      if (opening) {
+        if (!status.isLoaded || player?.isLoaded !== true) return;
+        opening = false;
+        listener.loaded();
+      }
+      const report = reportFromStatus(status, started);
+      listener.changed(report);
+      if (report.state !== 'playing') return;
+      started = true;
+      if (report.buffering) return;
+      if (lastPosition !== undefined && status.currentTime > lastPosition) listener.progressed();
+      lastPosition = status.currentTime;
+    }
+
+    function prepared(): Promise<ExpoPlayerLike> {
+      if (setup === undefined) {
+        const attempt = deps.configureSession().then(() => {
+          player ??= deps.createPlayer();
+          statusSubscription ??= player.addListener('playbackStatusUpdate', onStatus);
+          return player;
+        });
+        setup = attempt;
+        // A failed setup is tried again by the next command.
+        attempt.catch(() => {
+          if (setup === attempt) setup = undefined;
+        });
+      }
+      return setup;
+    }
+
+    function run(command: (target: ExpoPlayerLike) => void): void {
+      prepared().then(
+        (target) => {
+          if (!disposed) command(target);
+        },
+        (error: unknown) => listener.failed(sessionFailure(error)),
+      );
+    }
+
+    return {
+      open(url) {
+        opening = true;
+        started = false;
+        lastPosition = undefined;
+        run((target) => target.replace({ uri: url }));
+      },
+      describe(nowPlaying) {
+        const metadata = lockScreenMetadata(nowPlaying);
+        run((target) => target.setActiveForLockScreen(true, metadata, lockScreenOptions));
+      },
+      start: () => run((target) => target.play()),
+      halt: () => run((target) => target.pause()),
+      // expo-audio cannot unload a source; a paused stream is replaced by the next load.
+      close() {
+        opening = false;
+        run((target) => target.pause());
+      },
+      isHalted: () => player === undefined || (!player.playing && !player.isBuffering),
+      dispose() {
+        disposed = true;
+        if (setup === undefined) return;
+        setup.then(
+          (target) => {
+            statusSubscription?.remove();
+            target.setActiveForLockScreen(false);
+            target.pause();
+            target.remove();
+            target.release();
+          },
+          () => undefined,
+        );
+      },
+    };
+  };
+}

@@ -1,0 +1,126 @@
+import { AppException } from '../AppException';
+import type { Medium, MediumListener } from './streamPlayer';
+
+/** The part of an HTMLAudioElement that the web player uses. */
+export interface MediaElementLike extends EventTarget {
+  src: string;
+  readonly paused: boolean;
+  readonly ended: boolean;
+  readonly currentTime: number;
+  readonly error: { readonly code: number; readonly message: string } | null;
+  play(): Promise<void> | undefined;
+  pause(): void;
+  load(): void;
+  removeAttribute(name: string): void;
+}
+
+const mediaErrorNames: Readonly<Record<number, string>> = {
+  1: 'loading was aborted',
+  2: 'network error',
+  3: 'the audio could not be decoded',
+  4: 'the address is not a playable audio stream',
+};
+
+function mediaFailure(element: MediaElementLike): AppException {
+  const error = element.error;
+  const name = error === null ? 'unknown error' : (mediaErrorNames[error.code] ?? 'unknown error');
+  const detail = error?.message ? ` (${error.message})` : '';
+  return new AppException(`Audio stream failed: ${name}${detail}`);
+}
+
+// Loading another stream or pausing interrupts a pending play() (AbortError); an unplayable
+// source rejects it too (NotSupportedError), and that failure also arrives as an error event.
+const answeredElsewhere = new Set(['AbortError', 'NotSupportedError']);
+
+function refusal(error: unknown): AppException | undefined {
+  const name = error instanceof Error ? error.name : '';
+  if (answeredElsewhere.has(name)) return undefined;
+  const message = error instanceof Error ? error.message : String(error);
+  return new AppException(`Playback was refused: ${message}`);
+}
+
+/**
+ * Plays through one media element, made on the first load and kept for the player's life.
+ * Media events are translated into what the stream player understands.
+ */
+export function webMedium(
+  createElement: () => MediaElementLike,
+): (listener: MediumListener) => Medium {
+  return (listener) => {
+    let element: MediaElementLike | undefined;
+    let lastPosition = 0;
+
+    const playing = { state: 'playing', buffering: false } as const;
+    const events: Readonly<Record<string, (target: MediaElementLike) => void>> = {
+      loadeddata: () => listener.loaded(),
+      canplay: () => listener.loaded(),
+      playing: () => {
+        listener.loaded();
+        listener.changed(playing);
+      },
+      waiting: onStarved,
+      stalled: onStarved,
+      timeupdate: (target) => {
+        if (target.currentTime <= lastPosition) return;
+        lastPosition = target.currentTime;
+        listener.progressed();
+      },
+      // At the end of a stream `pause` comes just before `ended`: the end is what counts.
+      pause: (target) => {
+        if (!target.ended) listener.changed({ state: 'paused', buffering: false });
+      },
+      ended: () => listener.changed({ state: 'completed', buffering: false }),
+      error: (target) => listener.failed(mediaFailure(target)),
+    };
+
+    function onStarved(target: MediaElementLike): void {
+      if (!target.paused) listener.changed({ state: 'playing', buffering: true });
+    }
+
+    function handleEvent(event: Event): void {
+      if (element !== undefined) events[event.type]?.(element);
+    }
+
+    function theElement(): MediaElementLike {
+      if (element === undefined) {
+        element = createElement();
+        for (const type of Object.keys(events)) element.addEventListener(type, handleEvent);
+      }
+      return element;
+    }
+
+    function close(): void {
+      if (element === undefined) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    }
+
+    return {
+      open(url) {
+        const target = theElement();
+        lastPosition = 0;
+        target.src = url;
+        target.load();
+      },
+      start() {
+        const started = theElement().play();
+        started?.catch((error: unknown) => {
+          const refused = refusal(error);
+          if (refused !== undefined) listener.refused(refused);
+        });
+      },
+      halt() {
+        element?.pause();
+      },
+      close,
+      isHalted: () => element?.paused ?? true,
+      dispose() {
+        close();
+        if (element === undefined) return;
+        for (const type of Object.keys(events)) element.removeEventListener(type, handleEvent);
+        element = undefined;
+      },
+    };
+  };
+}
