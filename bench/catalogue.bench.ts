@@ -3,7 +3,7 @@
  * UTF-8 decoding plus JSON.parse of the same bytes. Run: npx tsx bench/catalogue.bench.ts
  */
 import { ApiClient, type HttpClient } from '../src/catalogue';
-import { catalogueBytes, type GenreNames } from './catalogueFixture';
+import { catalogueBody, type GenreNames } from './catalogueFixture';
 
 const STATIONS = 10_000;
 const WARM_UP_RUNS = 5;
@@ -25,8 +25,7 @@ function stubClient(body: ArrayBuffer): HttpClient {
 }
 
 async function measure(names: GenreNames): Promise<void> {
-  const bytes = catalogueBytes(STATIONS, names);
-  const body = bytes.buffer as ArrayBuffer;
+  const body = catalogueBody(STATIONS, names);
   const client = new ApiClient(stubClient(body), 'https://db.example/');
   const floor = () => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body)) as unknown;
   const list = async () => {
@@ -48,7 +47,7 @@ async function measure(names: GenreNames): Promise<void> {
   const floorMs = median(floorTimes);
   const listMs = median(listTimes);
   console.log(
-    `${names.padEnd(12)} genre names: ${(bytes.byteLength / 1e6).toFixed(2)} MB, ` +
+    `${names.padEnd(12)} genre names: ${(body.byteLength / 1e6).toFixed(2)} MB, ` +
       `decode + JSON.parse ${floorMs.toFixed(1)} ms, listStations ${listMs.toFixed(1)} ms, ` +
       `ratio ${(listMs / floorMs).toFixed(2)}x`,
   );

@@ -1,6 +1,7 @@
 /** Generated station catalogues shaped like the realtime database's, for benchmarks. */
 
 const PUSH_ID_CHARACTERS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
+// "80s" starts with a digit but is not integer-like: engines keep it in place.
 const GENRES = [
   'Pop',
   'Rock',
@@ -49,8 +50,8 @@ function genreObject(random: () => number, names: GenreNames): Record<string, bo
   return genre;
 }
 
-/** The UTF-8 bytes of a catalogue of `count` stations. */
-export function catalogueBytes(count: number, names: GenreNames): Uint8Array {
+/** The UTF-8 body of a catalogue of `count` stations. */
+export function catalogueBody(count: number, names: GenreNames): ArrayBuffer {
   const random = randomSource(20240601);
   const members: string[] = [];
   for (let index = 0; index < count; index += 1) {
@@ -64,5 +65,6 @@ export function catalogueBytes(count: number, names: GenreNames): Uint8Array {
     };
     members.push(`${JSON.stringify(key)}:${JSON.stringify(station)}`);
   }
-  return new TextEncoder().encode(`{${members.join(',')}}`);
+  const bytes = new TextEncoder().encode(`{${members.join(',')}}`);
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
 }
