@@ -1,0 +1,55 @@
+// Names of the ways the catalogue endpoint can answer, parsed into plain values.
+
+export const defaultSlowMs = 3000;
+export const maxSlowMs = 120_000;
+export const maxBigCount = 200_000;
+
+const fixedModes = new Set([
+  'ok',
+  'html',
+  'invalid-utf8',
+  'null',
+  'array',
+  'bad-station',
+  'bad-name',
+  'no-genre',
+  'empty',
+  'reset',
+]);
+
+const parsers = [
+  [/^status-(\d{3})$/, ([code]) => (code >= 200 && code <= 599 ? { kind: 'status', code } : null)],
+  [/^slow$/, () => ({ kind: 'slow', delayMs: defaultSlowMs })],
+  [/^slow-(\d{1,6})$/, ([delayMs]) => (delayMs <= maxSlowMs ? { kind: 'slow', delayMs } : null)],
+  [/^big-(\d{1,6})$/, ([count]) => (count <= maxBigCount ? { kind: 'big', count } : null)],
+];
+
+/** Returns the mode named by `name`, or null when the name is not a mode. */
+export function parseCatalogueMode(name) {
+  if (fixedModes.has(name)) return Object.freeze({ kind: name });
+  for (const [pattern, build] of parsers) {
+    const match = pattern.exec(name);
+    if (match) {
+      const mode = build(match.slice(1).map(Number));
+      return mode && Object.freeze(mode);
+    }
+  }
+  return null;
+}
+
+export const catalogueModeNames = [
+  'ok',
+  'status-<200..599>',
+  'html',
+  'invalid-utf8',
+  'null',
+  'array',
+  'bad-station',
+  'bad-name',
+  'no-genre',
+  'empty',
+  'slow',
+  `slow-<ms up to ${maxSlowMs}>`,
+  'reset',
+  `big-<n up to ${maxBigCount}>`,
+];
