@@ -1,0 +1,73 @@
+import { screen, render } from '@testing-library/react-native';
+
+import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
+import { Station, type StationRepository } from '../catalogue';
+import { App } from './App';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The bloc's own player would need the native audio module.
+jest.mock('../platform/audio', () => ({
+  createAudioPlayer: () => ({
+    load: () => new Promise(() => {}),
+    play: () => new Promise(() => {}),
+    pause: async () => {},
+    stop: async () => {},
+    dispose: async () => {},
+    subscribe: () => ({ cancel: async () => {} }),
+  }),
+}));
+
+const radioUno = Station.fromJson({
+  name: 'Radio Uno',
+  streamUrl: 'http://127.0.0.1/uno',
+  logoUrl: '',
+  genre: { Pop: true },
+});
+
+function catalogueOf(stations: Station[]): StationRepository {
+  return { listStations: async () => stations } as StationRepository;
+}
+
+/** Every event posted to any bloc, with the bloc it went to. */
+function recordEvents() {
+  const posted: { bloc: object; event: unknown }[] = [];
+  const recorder: BlocObserver = {
+    onEvent: (bloc, event) => void posted.push({ bloc, event }),
+    onTransition: () => {},
+    onError: () => {},
+  };
+  Bloc.observer = recorder;
+  return posted;
+}
+
+describe('App', () => {
+  it('makes one bloc on the first lookup and posts one refresh, however often it re-renders', async () => {
+    const posted = recordEvents();
+    const first = catalogueOf([radioUno]);
+    const view = await render(<App repository={first} />);
+    await screen.findByText('Radio Uno');
+
+    for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
+      await view.rerender(<App repository={repository} />);
+    }
+
+    expect(posted).toHaveLength(1);
+    expect(posted[0]!.event).toEqual(new StationsRefresh());
+    expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+  });
+
+  it('closes its bloc when the radio root leaves the screen', async () => {
+    const posted = recordEvents();
+    const view = await render(<App repository={catalogueOf([radioUno])} />);
+    await screen.findByText('Radio Uno');
+    const bloc = posted[0]!.bloc as Bloc<never, never>;
+
+    await view.unmount();
+
+    expect(bloc.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,44 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../bloc';
+import type { StationRepository } from '../catalogue';
+import { StationsPage } from '../radio';
+import { documentTitle } from './documentTitle';
+import { defaultTextTheme, TextThemeProvider } from './textTheme';
+
+const Stack = createNativeStackNavigator();
+
+function createStationsBloc(repository: StationRepository): StationsBloc {
+  const bloc = new StationsBloc(repository);
+  bloc.add(new StationsRefresh());
+  return bloc;
+}
+
+/**
+ * The radio root: a root of its own, without the app's text theme, holding the one
+ * StationsBloc. The scope keeps the bloc made by the first lookup across every re-render.
+ */
+export function App({ repository }: { repository: StationRepository }) {
+  return (
+    <TextThemeProvider theme={defaultTextTheme}>
+      <NavigationIndependentTree>
+        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="radio">
+              {() => (
+                <StationsBlocProvider create={() => createStationsBloc(repository)}>
+                  <StationsPage />
+                </StationsBlocProvider>
+              )}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </TextThemeProvider>
+  );
+}

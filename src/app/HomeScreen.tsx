@@ -1,0 +1,7 @@
+import { App } from './App';
+import { repository } from './settings';
+
+/** The screen of the routes "/" and "home"; for now the radio alone, full screen. */
+export function HomeScreen() {
+  return <App repository={repository()} />;
+}

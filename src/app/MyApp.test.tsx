@@ -1,0 +1,65 @@
+import { render, screen } from '@testing-library/react-native';
+import { useFonts } from 'expo-font';
+
+import { MyApp } from './MyApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
+
+jest.mock('../platform/audio', () => ({
+  createAudioPlayer: () => ({
+    load: () => new Promise(() => {}),
+    play: () => new Promise(() => {}),
+    pause: async () => {},
+    stop: async () => {},
+    dispose: async () => {},
+    subscribe: () => ({ cancel: async () => {} }),
+  }),
+}));
+
+jest.mock('../catalogue', () => {
+  const catalogue = jest.requireActual<typeof import('../catalogue')>('../catalogue');
+  const stations = [
+    catalogue.Station.fromJson({
+      name: 'Radio Uno',
+      streamUrl: '',
+      logoUrl: '',
+      genre: { Pop: true },
+    }),
+  ];
+  const mockRepository = { listStations: async () => stations };
+  return { ...catalogue, repository: () => mockRepository };
+});
+
+describe('MyApp', () => {
+  it('loads the Sansita and Lemonada faces before showing anything', async () => {
+    jest.mocked(useFonts).mockReturnValue([false, null]);
+    await render(<MyApp />);
+    expect(Object.keys(jest.mocked(useFonts).mock.calls[0]![0] as object).sort()).toEqual([
+      'Lemonada',
+      'Sansita',
+    ]);
+    expect(screen.queryByText('Zarvio')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the fonts are loaded', [true, null]],
+    ['a font failed, with the platform font instead', [false, new Error('no font')]],
+  ] as const)('opens on the radio once %s', async (_case, fontState) => {
+    jest.mocked(useFonts).mockReturnValue([...fontState]);
+    await render(<MyApp />);
+    expect(await screen.findByRole('header')).toHaveTextContent('Zarvio');
+    expect(await screen.findByText('Radio Uno')).toBeOnTheScreen();
+  });
+
+  it('draws the radio screens in Lemonada, not in the app family', async () => {
+    jest.mocked(useFonts).mockReturnValue([true, null]);
+    await render(<MyApp />);
+    expect(await screen.findByText('Radio Uno')).toHaveStyle({ fontFamily: 'Lemonada' });
+    expect(screen.getByText('Pop')).toHaveStyle({ fontFamily: 'Lemonada' });
+  });
+});

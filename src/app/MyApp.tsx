@@ -1,0 +1,41 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { argbToCss } from './color';
+import { documentTitle } from './documentTitle';
+import { bundledFonts } from './fonts';
+import { HomeScreen } from './HomeScreen';
+import { sansitaTextTheme, TextThemeProvider } from './textTheme';
+
+export type RootRoutes = {
+  '/': undefined;
+  home: undefined;
+};
+
+const Stack = createNativeStackNavigator<RootRoutes>();
+
+/** The application root: its fonts, its text theme and its named routes. */
+export function MyApp() {
+  const [fontsLoaded, fontsError] = useFonts(bundledFonts);
+  // A font that fails to load falls back to the platform's; the app still starts.
+  if (!fontsLoaded && !fontsError) return <View style={styles.background} />;
+  return (
+    <SafeAreaProvider>
+      <TextThemeProvider theme={sansitaTextTheme}>
+        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
+          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="/" component={HomeScreen} />
+            <Stack.Screen name="home" component={HomeScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </TextThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { flex: 1, backgroundColor: argbToCss(0xfffafafa) },
+});

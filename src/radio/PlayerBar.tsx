@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argbToCss, colorBarReproduccion, ThemedText } from '../app';
+import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../bloc';
+import type { Station } from '../catalogue';
+import { playbackStatusViews } from './PlaybackStatusView';
+import { StationLogo } from './StationLogo';
+
+type PlayerBarProps = { station: Station; playbackStatus: PlaybackStatus };
+
+/** The selected station with one control that shows the player's status and toggles it. */
+export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
+  const bloc = useStationsBloc();
+  const statusView = playbackStatusViews[playbackStatus];
+  return (
+    <View style={styles.bar} testID="player-bar">
+      <View style={styles.row}>
+        <StationLogo logoUrl={station.logoUrl} radius={45} />
+        <ThemedText style={styles.name}>{station.name}</ThemedText>
+        {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
+        <Pressable
+          testID="playback-control"
+          accessibilityRole="button"
+          accessibilityLabel={statusView.accessibilityLabel}
+          onPress={() => bloc.add(new StationsTogglePlayback())}
+          style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+        >
+          {statusView.content()}
+        </Pressable>
+      </View>
+      {/* The banner ad is drawn over this strip. */}
+      <View style={styles.bannerStrip} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 164, padding: 8, backgroundColor: colorBarReproduccion },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    flex: 1,
+    marginLeft: 8,
+    color: argbToCss(0xffffffff),
+    fontSize: 16,
+    fontWeight: '700',
+    textAlign: 'left',
+    writingDirection: 'ltr',
+  },
+  // A flat Material button: no fill, no elevation, its usual minimum size and side padding.
+  control: {
+    minWidth: 88,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 2,
+  },
+  controlPressed: { backgroundColor: argbToCss(0x29ffffff) },
+  bannerStrip: { height: 50 },
+});

@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+
+type RingSpinnerProps = {
+  size: number;
+  strokeWidth: number;
+  color: string;
+  trackColor: string;
+};
+
+/**
+ * An endlessly turning arc over a full ring. ActivityIndicator draws neither a track nor a
+ * chosen stroke width, and the player bar needs both.
+ */
+export function RingSpinner({ size, strokeWidth, color, trackColor }: RingSpinnerProps) {
+  const turn = useAnimatedValue(0);
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  return (
+    <View style={{ width: size, height: size }}>
+      <View style={[StyleSheet.absoluteFill, ring, { borderColor: trackColor }]} />
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          ring,
+          { borderColor: 'transparent', borderTopColor: color, transform: [{ rotate }] },
+        ]}
+      />
+    </View>
+  );
+}

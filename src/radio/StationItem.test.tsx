@@ -1,0 +1,41 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { StationItem } from './StationItem';
+import { station } from './testBloc';
+
+describe('StationItem', () => {
+  it.each([
+    ['its genres in order, joined with ", "', ['Pop', 'Rock', 'Jazz'], 'Pop, Rock, Jazz'],
+    ['a single genre alone', ['News'], 'News'],
+    ['an empty second line without genres', [], ''],
+  ])('shows the name and %s', async (_case, genres, genreLine) => {
+    await render(<StationItem station={station('Radio Uno', genres)} />);
+    const [name, genresText] = screen.getAllByText(/.*/);
+    expect(name).toHaveTextContent('Radio Uno', { exact: true });
+    expect(genresText).toHaveTextContent(genreLine, { exact: true });
+  });
+
+  it('ends both texts in an ellipsis rather than wrapping', async () => {
+    await render(<StationItem station={station('A name far too long for one row', ['Pop'])} />);
+    expect(screen.getByText('A name far too long for one row')).toHaveProp('numberOfLines', 1);
+    expect(screen.getByText('Pop')).toHaveProp('numberOfLines', 1);
+  });
+
+  it('draws the logo from its address over the fill, kept in the image cache', async () => {
+    await render(<StationItem station={station('Radio Uno', [], 'http://127.0.0.1/logo.png')} />);
+    const image = screen.getByTestId('station-logo-image');
+    expect(image).toHaveProp('source', [{ uri: 'http://127.0.0.1/logo.png' }]);
+    expect(image).toHaveProp('cachePolicy', 'memory-disk');
+    expect(screen.getByTestId('station-logo')).toHaveStyle({
+      width: 80,
+      height: 80,
+      borderRadius: 40,
+    });
+  });
+
+  it('shows only the fill for a station without a logo', async () => {
+    await render(<StationItem station={station('Radio Uno')} />);
+    expect(screen.getByTestId('station-logo')).toBeOnTheScreen();
+    expect(screen.queryByTestId('station-logo-image')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,120 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { StationsRefresh, StationsSelect } from '../bloc';
+import { AppException } from '../catalogue';
+import { StationsPage } from './StationsPage';
+import { createTestBloc, renderWithBloc, station } from './testBloc';
+import { TopBar } from './TopBar';
+
+// The shared setup hands over the mock module itself; its named exports sit on `default`.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('./TopBar', () => {
+  const { TopBar: ActualTopBar } = jest.requireActual<typeof import('./TopBar')>('./TopBar');
+  return { TopBar: jest.fn(ActualTopBar) };
+});
+
+const catalogue = [
+  station('Radio Uno', ['Pop']),
+  station('Jazz FM', ['Jazz']),
+  station('Noticias'),
+];
+
+async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
+  const testBloc = createTestBloc(listStations);
+  testBloc.bloc.add(new StationsRefresh());
+  await renderWithBloc(<StationsPage />, testBloc.bloc);
+  return testBloc;
+}
+
+const rowTexts = () =>
+  screen.getAllByTestId('station-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+
+describe('StationsPage', () => {
+  it('shows the title in the bar, in the app bar style', async () => {
+    await renderPage();
+    expect(screen.getByRole('header')).toHaveTextContent('Zarvio', { exact: true });
+    expect(screen.getByRole('header')).toHaveStyle({
+      color: 'rgba(255, 255, 255, 1)',
+      fontSize: 18,
+      fontFamily: 'Lemonada',
+    });
+    expect(screen.getByTestId('stations-top-bar')).toHaveStyle({
+      backgroundColor: 'rgba(45, 22, 91, 1)',
+    });
+  });
+
+  it('shows a centred progress indicator while the catalogue loads', async () => {
+    await renderPage();
+    expect(screen.getByTestId('stations-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('station-row')).not.toBeOnTheScreen();
+  });
+
+  it('shows exactly the three-line error text, in Lemonada, whatever the failure', async () => {
+    await renderPage(() => Promise.reject(new AppException('HTTP 500')));
+    const message = await screen.findByText('Error! \nNo Internet Connection!\n:(');
+    expect(message).toHaveStyle({ textAlign: 'center', fontFamily: 'Lemonada' });
+    expect(screen.queryByText(/HTTP 500/)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
+  });
+
+  it('lists one row per station, in catalogue order', async () => {
+    await renderPage(async () => catalogue);
+    await screen.findAllByTestId('station-row');
+    expect(rowTexts()).toEqual([
+      ['Radio Uno', 'Pop'],
+      ['Jazz FM', 'Jazz'],
+      ['Noticias', ''],
+    ]);
+  });
+
+  it('shows an empty list for an empty catalogue', async () => {
+    await renderPage(async () => []);
+    await waitFor(() => expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen());
+    expect(screen.queryByTestId('station-row')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
+  });
+
+  it('posts the tapped row station, every time, the selected one too', async () => {
+    const { posted } = await renderPage(async () => catalogue);
+    const rows = await screen.findAllByTestId('station-row');
+    await fireEvent.press(rows[1]!);
+    await fireEvent.press(rows[1]!);
+    expect(posted().slice(1)).toEqual([
+      new StationsSelect(catalogue[1]!),
+      new StationsSelect(catalogue[1]!),
+    ]);
+  });
+
+  it('keeps the bottom slot an empty box until a station is chosen, then shows its bar', async () => {
+    await renderPage(async () => catalogue);
+    const rows = await screen.findAllByTestId('station-row');
+    expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
+    expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
+
+    await fireEvent.press(rows[2]!);
+
+    const bar = await screen.findByTestId('player-bar');
+    expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
+    expect(within(bar).getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('player-bar-slot-empty')).not.toBeOnTheScreen();
+  });
+
+  it('rebuilds only the body and bottom slot on a new state, not the top bar', async () => {
+    await renderPage(async () => catalogue);
+    await screen.findAllByTestId('station-row');
+    const topBarRenders = jest.mocked(TopBar).mock.calls.length;
+
+    await fireEvent.press(screen.getAllByTestId('station-row')[0]!);
+    await screen.findByTestId('player-bar');
+
+    expect(jest.mocked(TopBar).mock.calls.length).toBe(topBarRenders);
+  });
+});

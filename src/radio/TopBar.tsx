@@ -1,0 +1,43 @@
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../app';
+
+/** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
+export function TopBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="stations-top-bar"
+    >
+      <View style={styles.toolbar}>
+        <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
+          {tituloApp}
+        </ThemedText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colorBarReproduccion,
+    zIndex: 1,
+    ...Platform.select({
+      android: { elevation: 20 },
+      default: { boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  // Material toolbar height; the title sits at the start, except on iOS where bars centre it.
+  toolbar: {
+    height: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: Platform.OS === 'ios' ? 'center' : 'flex-start',
+  },
+});

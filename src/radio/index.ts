@@ -1,0 +1,3 @@
+export { StationsPage } from './StationsPage';
+export { StationItem } from './StationItem';
+export { PlayerBar } from './PlayerBar';

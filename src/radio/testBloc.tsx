@@ -1,0 +1,42 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { StationsBloc, StationsBlocProvider } from '../bloc';
+import { Station } from '../catalogue';
+import type { AudioPlayer } from '../platform/audio';
+
+/** Test helpers for the radio screens: stations, a bloc without sound, and a scope around a view. */
+
+export function station(name: string, genres: string[] = [], logoUrl = ''): Station {
+  return Station.fromJson({
+    name,
+    streamUrl: `http://127.0.0.1/streams/${encodeURIComponent(name)}`,
+    logoUrl,
+    genre: Object.fromEntries(genres.map((genre) => [genre, true])),
+  });
+}
+
+/** Loads forever and never reports: a chosen station stays buffering. */
+function silentPlayer(): AudioPlayer {
+  return {
+    load: () => new Promise(() => {}),
+    play: () => new Promise(() => {}),
+    pause: async () => {},
+    stop: async () => {},
+    dispose: async () => {},
+    subscribe: () => ({ cancel: async () => {} }),
+  };
+}
+
+/** A StationsBloc over the given catalogue call, with every posted event recorded. */
+export function createTestBloc(
+  listStations: () => Promise<Station[]> = () => new Promise(() => {}),
+) {
+  const bloc = new StationsBloc({ listStations }, silentPlayer());
+  const add = jest.spyOn(bloc, 'add');
+  return { bloc, posted: () => add.mock.calls.map(([event]) => event) };
+}
+
+export function renderWithBloc(view: ReactElement, bloc: StationsBloc) {
+  return render(<StationsBlocProvider create={() => bloc}>{view}</StationsBlocProvider>);
+}
