@@ -30,5 +30,8 @@ export interface AudioPlayer {
   /** Rejects with AppException when nothing was ever loaded. */
   stop(): Promise<void>;
   dispose(): Promise<void>;
-  subscribe(onReport: (report: PlayerReport) => void, onError: (error: unknown) => void): PlayerSubscription;
+  subscribe(
+    onReport: (report: PlayerReport) => void,
+    onError: (error: unknown) => void,
+  ): PlayerSubscription;
 }

@@ -55,7 +55,13 @@ export function createFakeExpoPlayer(): FakeExpoPlayer {
     },
     play: () => calls.push('play'),
     pause: () => calls.push('pause'),
-    replace: ({ uri }) => calls.push(`replace ${uri}`),
+    // expo-audio swaps the source before replace() returns: nothing is loaded right after.
+    replace({ uri }) {
+      calls.push(`replace ${uri}`);
+      fake.isLoaded = false;
+      fake.playing = false;
+      fake.isBuffering = false;
+    },
     addListener(_eventName, listener) {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };

@@ -102,6 +102,11 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
       return setup;
     }
 
+    // Pausing or closing has nothing to act on before the player exists.
+    function runIfSetUp(command: (target: ExpoPlayerLike) => void): void {
+      if (setup !== undefined) run(command);
+    }
+
     function run(command: (target: ExpoPlayerLike) => void): void {
       prepared().then(
         (target) => {
@@ -123,11 +128,11 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         run((target) => target.setActiveForLockScreen(true, metadata, lockScreenOptions));
       },
       start: () => run((target) => target.play()),
-      halt: () => run((target) => target.pause()),
+      halt: () => runIfSetUp((target) => target.pause()),
       // expo-audio cannot unload a source; a paused stream is replaced by the next load.
       close() {
         opening = false;
-        run((target) => target.pause());
+        runIfSetUp((target) => target.pause());
       },
       isHalted: () => player === undefined || (!player.playing && !player.isBuffering),
       dispose() {

@@ -1,7 +1,11 @@
 import { AppException } from '../AppException';
 import type { AudioPlayer, NowPlaying, PlayerReport } from './AudioPlayer';
 import { createCountdown, systemClock, type Clock } from './clock';
-import { createReconnectPolicy, defaultReconnectOptions, type ReconnectOptions } from './reconnectPolicy';
+import {
+  createReconnectPolicy,
+  defaultReconnectOptions,
+  type ReconnectOptions,
+} from './reconnectPolicy';
 import { createReportChannel } from './reportChannel';
 
 /** The platform's playback engine, as the stream player drives it. */
@@ -110,6 +114,11 @@ export function createStreamPlayer(
     channel.fail(error);
   }
 
+  function dropped(error: unknown): void {
+    policy.dropped(error);
+    if (policy.reconnecting) channel.publish(report('playing', true));
+  }
+
   function pausedByMedium(): void {
     if (phase !== 'started') return;
     wantsPlay = false;
@@ -120,7 +129,7 @@ export function createStreamPlayer(
   const policy = createReconnectPolicy(clock, options.reconnect ?? defaultReconnectOptions, {
     stalled() {
       if (!policy.reconnecting && medium.isHalted()) pausedByMedium();
-      else policy.dropped(new AppException('The stream stopped delivering audio'));
+      else dropped(new AppException('The stream stopped delivering audio'));
     },
     reopen() {
       medium.open(streamUrl);
@@ -167,9 +176,8 @@ export function createStreamPlayer(
     },
     failed(error) {
       if (phase === 'loading') loseStream(error);
-      else if (!isLoaded()) return;
-      else if (wantsPlay || policy.reconnecting) policy.dropped(error);
-      else stale = true;
+      else if (isLoaded() && (wantsPlay || policy.reconnecting)) dropped(error);
+      else if (isLoaded()) stale = true;
     },
     refused(error) {
       if (phase === 'empty' || phase === 'disposed' || !wantsPlay) return;

@@ -1,0 +1,250 @@
+import { AppException } from '../AppException';
+import { createFakeExpoPlayer, type FakeExpoPlayer } from './fakeExpoPlayer';
+import { nativeMedium } from './nativeMedium';
+import { recordPlayer, settle } from './playerRecorder';
+import { createStreamPlayer } from './streamPlayer';
+
+const radio = 'https://127.0.0.1:9/radio.mp3';
+const other = 'https://127.0.0.1:9/other.mp3';
+const loaded = { isLoaded: true, playbackState: 'ready' } as const;
+const playing = { ...loaded, playing: true, timeControlStatus: 'playing' } as const;
+
+function makeNativePlayer(configureSession: () => Promise<void> = () => Promise.resolve()) {
+  const made: FakeExpoPlayer[] = [];
+  const log: string[] = [];
+  const player = createStreamPlayer(
+    nativeMedium({
+      createPlayer: () => {
+        log.push('player made');
+        const expoPlayer = createFakeExpoPlayer();
+        made.push(expoPlayer);
+        return expoPlayer;
+      },
+      configureSession: () => {
+        log.push('session');
+        return configureSession();
+      },
+    }),
+  );
+  const expo = (): FakeExpoPlayer => {
+    const [only, ...more] = made;
+    if (only === undefined || more.length > 0) throw new Error(`${made.length} players made`);
+    return only;
+  };
+  return { player, expo, made, log, ...recordPlayer(player) };
+}
+
+async function loadedNativePlayer(url = radio) {
+  const native = makeNativePlayer();
+  const loading = native.player.load(url, { title: 'Radio Uno', artworkUrl: '' });
+  await settle();
+  native.expo().send(loaded);
+  await loading;
+  return native;
+}
+
+async function playingNativePlayer() {
+  const native = await loadedNativePlayer();
+  void native.player.play();
+  await settle();
+  native.expo().send({ ...playing, currentTime: 1 });
+  native.expo().send({ ...playing, currentTime: 1.5 });
+  await settle();
+  native.reports.length = 0;
+  native.expo().calls.length = 0;
+  return native;
+}
+
+async function sendLater(
+  native: ReturnType<typeof makeNativePlayer>,
+  status: Parameters<FakeExpoPlayer['send']>[0],
+) {
+  await settle();
+  native.expo().send(status);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('native player setup', () => {
+  it('sets up the audio session, then makes one expo-audio player and switches streams in it', async () => {
+    const native = makeNativePlayer();
+    const { player, expo, log } = native;
+    await settle();
+    expect(log).toEqual([]);
+
+    const first = player.load(radio);
+    await sendLater(native, loaded);
+    await first;
+    const second = player.load(other);
+    await sendLater(native, loaded);
+    await second;
+
+    expect(log).toEqual(['session', 'player made']);
+    expect(expo().calls).toEqual([`replace ${radio}`, `replace ${other}`]);
+    expect(expo().listenerCount).toBe(1);
+  });
+
+  it('puts the station on the lock screen as a live stream', async () => {
+    const { player, expo } = makeNativePlayer();
+    void player
+      .load(radio, { title: 'Radio Uno', artworkUrl: 'https://127.0.0.1:9/uno.png' })
+      .catch(() => undefined);
+    void player.load(other, { title: 'Radio Dos', artworkUrl: '' }).catch(() => undefined);
+    await settle();
+    const liveStream = { isLiveStream: true, showSeekForward: false, showSeekBackward: false };
+    expect(expo().lockScreen).toEqual([
+      {
+        active: true,
+        metadata: { title: 'Radio Uno', artworkUrl: 'https://127.0.0.1:9/uno.png' },
+        options: liveStream,
+      },
+      { active: true, metadata: { title: 'Radio Dos' }, options: liveStream },
+    ]);
+    await player.dispose();
+  });
+
+  it('fails the load when the audio session cannot be set up, and tries again next time', async () => {
+    let sessionWorks = false;
+    const { player, made, log, errors } = makeNativePlayer(() =>
+      sessionWorks ? Promise.resolve() : Promise.reject(new Error('busy')),
+    );
+    await expect(player.load(radio)).rejects.toThrow(
+      new AppException('The audio session could not be set up: busy'),
+    );
+    expect(errors).toHaveLength(1);
+    expect(made).toHaveLength(0);
+
+    sessionWorks = true;
+    void player.load(radio).catch(() => undefined);
+    await settle();
+    expect(log).toEqual(['session', 'session', 'player made']);
+    await player.dispose();
+  });
+
+  it('releases the expo-audio player on dispose', async () => {
+    const { player, expo } = await loadedNativePlayer();
+    await player.dispose();
+    await settle();
+    expect(expo().calls.slice(-3)).toEqual(['pause', 'remove', 'release']);
+    expect(expo().lockScreen.at(-1)).toMatchObject({ active: false });
+    expect(expo().listenerCount).toBe(0);
+  });
+});
+
+describe('native player reports', () => {
+  it('loads only once the player itself has the new stream loaded', async () => {
+    const { player, expo, reports } = await loadedNativePlayer();
+    let done = false;
+    void player.load(other).then(() => (done = true));
+    await settle();
+    expo().sendStale({ ...playing, currentTime: 3 });
+    await settle();
+    expect(done).toBe(false);
+    expo().send({ playbackState: 'buffering' });
+    expo().send(loaded);
+    await settle();
+    expect(done).toBe(true);
+    expect(reports).toEqual(['connecting', 'stopped', 'connecting', 'stopped']);
+  });
+
+  it.each<[string, Parameters<FakeExpoPlayer['send']>[0][], string[]]>([
+    ['starts playing', [playing], ['playing']],
+    [
+      'rebuffers and plays on',
+      [playing, { playbackState: 'buffering', playing: true, isBuffering: true }, playing],
+      ['playing', 'playing+buffering', 'playing'],
+    ],
+    ['is paused by a call or another app', [playing, loaded], ['playing', 'paused']],
+    ['is resumed after the call', [playing, loaded, playing], ['playing', 'paused', 'playing']],
+    [
+      'comes to its end, and stays ended',
+      [playing, { ...loaded, didJustFinish: true }, loaded],
+      ['playing', 'completed'],
+    ],
+  ])('%s', async (_case, statuses, expected) => {
+    const { player, expo, reports } = await loadedNativePlayer();
+    reports.length = 0;
+    void player.play();
+    statuses.forEach((status) => expo().send(status));
+    await settle();
+    expect(reports).toEqual(expected);
+  });
+
+  it('treats a playing stream that the system paused without a status as paused, not stalled', async () => {
+    const { expo, reports } = await playingNativePlayer();
+    expo().playing = false;
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(reports).toEqual(['paused']);
+    expect(expo().calls).toEqual([]);
+  });
+});
+
+describe('native player failures', () => {
+  it('rejects at once a stream that fails to load, on the stream too, with no retry', async () => {
+    const native = makeNativePlayer();
+    const { player, expo, errors, reports } = native;
+    const loading = player.load(radio);
+    await sendLater(native, { playbackState: 'idle', error: 'Source error' });
+    await expect(loading).rejects.toThrow(new AppException('Audio stream failed: Source error'));
+    jest.advanceTimersByTime(120_000);
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(reports).toEqual(['connecting', 'none']);
+    expect(expo().calls).toEqual([`replace ${radio}`, 'pause']);
+  });
+
+  it('reopens a playing stream that fails, reporting buffering meanwhile', async () => {
+    const { expo, reports, errors } = await playingNativePlayer();
+    expo().send({ playbackState: 'idle', error: 'Connection reset' });
+    jest.advanceTimersByTime(1_000);
+    await settle();
+    expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
+    expo().sendStale({ ...loaded, currentTime: 1.5 });
+    expo().send({ ...playing, currentTime: 0.2 });
+    expo().send({ ...playing, currentTime: 0.7 });
+    expect(reports).toEqual(['playing+buffering', 'playing']);
+    expect(errors).toEqual([]);
+  });
+
+  it('reopens a stream whose position stops moving for 10 s', async () => {
+    const { expo, reports } = await playingNativePlayer();
+    expo().isBuffering = true;
+    jest.advanceTimersByTime(11_000);
+    await settle();
+    expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
+    expect(reports).toEqual(['playing+buffering']);
+  });
+
+  it('gives up after about 30 s and reports the last failure', async () => {
+    const { expo, errors, reports } = await playingNativePlayer();
+    expo().send({ playbackState: 'idle', error: 'Connection reset' });
+    for (let attempt = 0; attempt < 10 && errors.length === 0; attempt += 1) {
+      jest.advanceTimersByTime(8_000);
+      await settle();
+      expo().send({ playbackState: 'idle', error: `Unreachable ${attempt}` });
+    }
+    expect(expo().calls.filter((call) => call.startsWith('replace'))).toHaveLength(3);
+    expect(errors).toEqual([new AppException('Audio stream failed: Unreachable 2')]);
+    expect(reports).toEqual(['playing+buffering', 'none']);
+  });
+});
+
+describe('native player stop', () => {
+  it('pauses and reports stopped; later statuses change nothing', async () => {
+    const { player, expo, reports } = await playingNativePlayer();
+    await player.stop();
+    await settle();
+    expo().send(loaded);
+    expo().send(playing);
+    await settle();
+    expect(expo().calls).toEqual(['pause']);
+    expect(reports).toEqual(['stopped']);
+  });
+});

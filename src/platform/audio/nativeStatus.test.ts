@@ -1,0 +1,46 @@
+import { idleStatus } from './fakeExpoPlayer';
+import { reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import { describeReport } from './playerRecorder';
+
+describe('reportFromStatus', () => {
+  it.each<[string, Partial<PlaybackStatus>, boolean, string]>([
+    ['Android, no source', { playbackState: 'idle' }, false, 'none'],
+    ['Android, opening the stream', { playbackState: 'buffering' }, false, 'connecting'],
+    ['iOS, item not ready yet', { playbackState: 'unknown' }, false, 'connecting'],
+    ['Android, loaded', { playbackState: 'ready', isLoaded: true }, false, 'stopped'],
+    ['iOS, loaded', { playbackState: 'readyToPlay', isLoaded: true }, false, 'stopped'],
+    [
+      'Android, playing',
+      { playbackState: 'ready', isLoaded: true, playing: true, timeControlStatus: 'playing' },
+      true,
+      'playing',
+    ],
+    [
+      'Android, rebuffering while meant to play',
+      { playbackState: 'buffering', playing: true, isBuffering: true },
+      true,
+      'playing+buffering',
+    ],
+    [
+      'iOS, waiting to play',
+      {
+        playbackState: 'readyToPlay',
+        isLoaded: true,
+        timeControlStatus: 'waitingToPlayAtSpecifiedRate',
+        isBuffering: true,
+      },
+      true,
+      'playing+buffering',
+    ],
+    ['paused after playing', { playbackState: 'ready', isLoaded: true }, true, 'paused'],
+    [
+      'iOS, just finished',
+      { playbackState: 'readyToPlay', isLoaded: true, didJustFinish: true },
+      true,
+      'completed',
+    ],
+    ['Android, ended', { playbackState: 'ended', isLoaded: true }, true, 'completed'],
+  ])('%s', (_case, status, started, expected) => {
+    expect(describeReport(reportFromStatus({ ...idleStatus, ...status }, started))).toBe(expected);
+  });
+});

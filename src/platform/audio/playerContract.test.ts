@@ -1,0 +1,177 @@
+import { AppException, isRecoverable } from '../AppException';
+import type { AudioPlayer } from './AudioPlayer';
+import { createFakeExpoPlayer, type FakeExpoPlayer } from './fakeExpoPlayer';
+import { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
+import { nativeMedium } from './nativeMedium';
+import { describeReport, settle } from './playerRecorder';
+import { createStreamPlayer } from './streamPlayer';
+import { webMedium } from './webMedium';
+
+/** Drives one kind of player through the states the operations depend on. */
+interface Rig {
+  readonly player: AudioPlayer;
+  becomeLoaded(): Promise<void>;
+  becomePlaying(): Promise<void>;
+  finish(): Promise<void>;
+}
+
+function webRig(): Rig {
+  let element: FakeMediaElement | undefined;
+  const player = createStreamPlayer(webMedium(() => (element = createFakeMediaElement())));
+  const fire = async (...types: string[]) => {
+    types.forEach((type) => element?.fire(type));
+    await settle();
+  };
+  return {
+    player,
+    becomeLoaded: () => fire('canplay'),
+    becomePlaying: () => fire('playing'),
+    finish: async () => {
+      if (element !== undefined) element.ended = true;
+      await fire('pause', 'ended');
+    },
+  };
+}
+
+function nativeRig(): Rig {
+  let expo: FakeExpoPlayer | undefined;
+  const player = createStreamPlayer(
+    nativeMedium({
+      createPlayer: () => (expo = createFakeExpoPlayer()),
+      configureSession: () => Promise.resolve(),
+    }),
+  );
+  const send = async (status: Parameters<FakeExpoPlayer['send']>[0]) => {
+    await settle();
+    expo?.send(status);
+    await settle();
+  };
+  return {
+    player,
+    becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
+    becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
+    finish: () => send({ isLoaded: true, playbackState: 'ended' }),
+  };
+}
+
+type Arrange = (rig: Rig) => Promise<void>;
+
+const nothing: Arrange = async () => undefined;
+const connecting: Arrange = async ({ player }) => {
+  void player.load('http://127.0.0.1:9/radio.mp3').catch(() => undefined);
+};
+const loaded: Arrange = async (rig) => {
+  const loading = rig.player.load('http://127.0.0.1:9/radio.mp3');
+  await rig.becomeLoaded();
+  await loading;
+};
+const playing: Arrange = async (rig) => {
+  await loaded(rig);
+  void rig.player.play();
+  await rig.becomePlaying();
+};
+const paused: Arrange = async (rig) => {
+  await playing(rig);
+  await rig.player.pause();
+};
+const completed: Arrange = async (rig) => {
+  await playing(rig);
+  await rig.finish();
+};
+const stopped: Arrange = async (rig) => {
+  await playing(rig);
+  await rig.player.stop();
+};
+
+async function latestReport(player: AudioPlayer): Promise<string> {
+  let latest = 'nothing';
+  const subscription = player.subscribe(
+    (report) => (latest = describeReport(report)),
+    () => undefined,
+  );
+  await settle();
+  await subscription.cancel();
+  return latest;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 0 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe.each<[string, () => Rig]>([
+  ['web player', webRig],
+  ['native player', nativeRig],
+])('%s', (_name, makeRig) => {
+  it.each<[string, Arrange, string]>([
+    ['new', nothing, 'none'],
+    ['loading', connecting, 'connecting'],
+    ['loaded', loaded, 'stopped'],
+    ['playing', playing, 'playing'],
+    ['paused', paused, 'paused'],
+    ['at the end of the stream', completed, 'completed'],
+    ['stopped', stopped, 'stopped'],
+  ])('gives a new subscriber its latest report when %s', async (_case, arrange, expected) => {
+    const rig = makeRig();
+    await arrange(rig);
+    expect(await latestReport(rig.player)).toBe(expected);
+  });
+
+  it.each<[string, Arrange]>([
+    ['new', nothing],
+    ['loading', connecting],
+    ['loaded', loaded],
+    ['at the end of the stream', completed],
+    ['stopped', stopped],
+  ])('refuses to pause when %s', async (_case, arrange) => {
+    const rig = makeRig();
+    await arrange(rig);
+    const refusal = rig.player.pause();
+    await expect(refusal).rejects.toBeInstanceOf(AppException);
+  });
+
+  it.each<[string, Arrange]>([
+    ['playing', playing],
+    ['paused', paused],
+  ])('pauses when %s', async (_case, arrange) => {
+    const rig = makeRig();
+    await arrange(rig);
+    await rig.player.pause();
+    expect(await latestReport(rig.player)).toBe('paused');
+  });
+
+  it('refuses to stop before anything was loaded, with a recoverable failure', async () => {
+    const { player } = makeRig();
+    const refusal = player.stop().catch((error: unknown) => error);
+    expect(isRecoverable(await refusal)).toBe(true);
+  });
+
+  it('stops once something was loaded, even a stream that failed', async () => {
+    const rig = makeRig();
+    const loading = rig.player.load('http://127.0.0.1:9/radio.mp3');
+    jest.advanceTimersByTime(20_000);
+    await expect(loading).rejects.toBeInstanceOf(AppException);
+    await rig.player.stop();
+    expect(await latestReport(rig.player)).toBe('stopped');
+  });
+
+  it('answers use after dispose with a fault, not a recoverable failure', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    await rig.player.dispose();
+    await rig.player.dispose();
+    const uses = [
+      rig.player.load('http://127.0.0.1:9/radio.mp3'),
+      rig.player.play(),
+      rig.player.pause(),
+      rig.player.stop(),
+    ].map((use) => use.catch((error: unknown) => error));
+    for (const failure of await Promise.all(uses)) {
+      expect(failure).toBeInstanceOf(Error);
+      expect(isRecoverable(failure)).toBe(false);
+    }
+  });
+});
