@@ -9,6 +9,7 @@ work_dir="$(mktemp -d)"
 trap 'rm -rf "$work_dir"' EXIT
 mkdir -p "$out_dir"
 
+# sox -R dithers repeatably, so a rerun leaves the committed files unchanged.
 seconds=3
 rate=22050
 
@@ -29,10 +30,10 @@ streams=(
 for entry in "${streams[@]}"; do
   IFS='|' read -r name format tone text <<<"$entry"
   espeak-ng -v es -s 150 -w "$work_dir/voice.wav" "$text"
-  sox -V1 "$work_dir/voice.wav" -r "$rate" -c 1 "$work_dir/voice-fit.wav" pad 0.3 "$seconds" trim 0 "$seconds"
+  sox -R -V1 "$work_dir/voice.wav" -r "$rate" -c 1 "$work_dir/voice-fit.wav" pad 0.3 "$seconds" trim 0 "$seconds"
   # Fades keep the loop point free of clicks.
-  sox -n -r "$rate" -c 1 "$work_dir/tone.wav" synth "$seconds" sine "$tone" vol 0.06 fade t 0.4 "$seconds" 0.4
-  sox -m "$work_dir/voice-fit.wav" "$work_dir/tone.wav" "$work_dir/mix.wav" norm -3
+  sox -R -n -r "$rate" -c 1 "$work_dir/tone.wav" synth "$seconds" sine "$tone" vol 0.06 fade t 0.4 "$seconds" 0.4
+  sox -R -m "$work_dir/voice-fit.wav" "$work_dir/tone.wav" "$work_dir/mix.wav" norm -3
   case "$format" in
     # -t: no Xing/Info frame, so the file is bare frames and loops cleanly.
     mp3) lame --quiet -t --noreplaygain --cbr -b 32 -m m "$work_dir/mix.wav" "$out_dir/$name.mp3" ;;

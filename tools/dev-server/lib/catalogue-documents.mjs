@@ -7,7 +7,7 @@ import { topLevelKeys } from './member-order.mjs';
 
 const originPlaceholder = /\{\{origin\}\}/g;
 
-export function renderCatalogue(template, origin) {
+function renderCatalogue(template, origin) {
   return template.replace(originPlaceholder, origin);
 }
 
