@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 type RingSpinnerProps = {
   size: number;
@@ -13,7 +13,8 @@ type RingSpinnerProps = {
  * chosen stroke width, and the player bar needs both.
  */
 export function RingSpinner({ size, strokeWidth, color, trackColor }: RingSpinnerProps) {
-  const turn = useAnimatedValue(0);
+  // Not useAnimatedValue: react-native-web lacks it.
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const spin = Animated.loop(
       Animated.timing(turn, {
