@@ -1,5 +1,8 @@
-require('react-native-reanimated').setUpTests();
+import { setUpTests } from 'react-native-reanimated';
 
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock'),
+setUpTests();
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

@@ -9,11 +9,15 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8787);
 const databaseUrl = `http://127.0.0.1:${port}/`;
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_PUBLIC_DATABASE_URL: databaseUrl },
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_DATABASE_URL: databaseUrl },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const server = await startDevServer({ port, staticDir: path.join(root, 'dist') });

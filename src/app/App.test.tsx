@@ -4,11 +4,6 @@ import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
 import { Station, type StationRepository } from '../catalogue';
 import { App } from './App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The bloc's own player would need the native audio module.
 jest.mock('../platform/audio', () => ({
   createAudioPlayer: () => ({

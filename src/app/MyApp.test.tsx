@@ -3,11 +3,6 @@ import { useFonts } from 'expo-font';
 
 import { MyApp } from './MyApp';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 jest.mock('../platform/audio', () => ({

@@ -1,5 +1,6 @@
-// Settings and theme come first: the radio screens import them from here while the roots
-// below are still loading (the roots show the radio screens, the radio screens read settings).
+// What other folders use: the settings and the text theme. The roots are the entry's own
+// (index.ts imports MyApp directly), which keeps this folder free of an import cycle with
+// the radio screens that the roots show.
 export * from './settings';
 export { argbFromRgbo, argbToCss, argbWithOpacity } from './color';
 export type { AccentShade, ColorSwatch, MaterialShade } from './swatch';
@@ -14,6 +15,3 @@ export {
   useTextTheme,
 } from './textTheme';
 export { documentTitle } from './documentTitle';
-export { App } from './App';
-export { HomeScreen } from './HomeScreen';
-export { MyApp, type RootRoutes } from './MyApp';

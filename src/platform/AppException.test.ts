@@ -2,7 +2,9 @@ import { AppException, isRecoverable, markRecoverable } from './AppException';
 
 describe('AppException', () => {
   it('reads as an exception with its message', () => {
-    expect(String(new AppException("Can't fetch stations."))).toBe("Exception: Can't fetch stations.");
+    expect(String(new AppException("Can't fetch stations."))).toBe(
+      "Exception: Can't fetch stations.",
+    );
   });
 
   it('tells recoverable failures from faults', () => {

@@ -6,12 +6,6 @@ import { StationsPage } from './StationsPage';
 import { createTestBloc, renderWithBloc, station } from './testBloc';
 import { TopBar } from './TopBar';
 
-// The shared setup hands over the mock module itself; its named exports sit on `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.mock('./TopBar', () => {
   const { TopBar: ActualTopBar } = jest.requireActual<typeof import('./TopBar')>('./TopBar');
   return { TopBar: jest.fn(ActualTopBar) };
