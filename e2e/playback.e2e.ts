@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import { launchBrowser, phoneViewport } from './support/browser';
+import { appUrl } from './support/devServer';
+
+const control = (page: Page) => page.getByTestId('playback-control');
+
+async function openRadio(browser: Browser) {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await installAudioProbe(page);
+  await page.goto(appUrl());
+  await page.getByTestId('station-row').first().waitFor();
+  return { page, consoleLines };
+}
+
+const tapStation = (page: Page, name: string) =>
+  page.getByTestId('station-row').filter({ hasText: name }).first().click();
+
+describe('playing the radio in the browser', { timeout: 120_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('plays a tapped station, pauses and resumes it, and switches to another', async () => {
+    const { page } = await openRadio(browser);
+    await tapStation(page, 'Radio Ñandú');
+    const bar = page.getByTestId('player-bar');
+    await bar.waitFor();
+    assert.match(await bar.innerText(), /Radio Ñandú/);
+    await page.getByLabel('Pause').waitFor();
+    const playing = await waitForAudioAdvancing(page);
+    assert.match(playing.src, /\/streams\/nandu\.mp3$/);
+
+    await control(page).click();
+    await page.getByLabel('Play').waitFor();
+    assert.equal((await audioSnapshot(page)).paused, true);
+
+    await control(page).click();
+    await page.getByLabel('Pause').waitFor();
+    await waitForAudioAdvancing(page);
+
+    await tapStation(page, 'Música Clásica');
+    await page.getByTestId('player-bar').filter({ hasText: 'Música Clásica' }).waitFor();
+    await page.getByLabel('Pause').waitFor();
+    const switched = await waitForAudioAdvancing(page);
+    assert.match(switched.src, /\/streams\/clasica\.opus$/);
+    assert.equal(switched.count, 1, 'one audio element for every station');
+    await page.close();
+  });
+
+  it('shows the error glyph for a stream that 404s, and plays another station afterwards', async () => {
+    const { page, consoleLines } = await openRadio(browser);
+    await tapStation(page, 'Radio Caída');
+    await page.getByLabel('Playback error').waitFor();
+    assert.ok(consoleLines.includes('Error! No Internet Connection!'));
+
+    await tapStation(page, 'Jazz Nocturno');
+    await page.getByLabel('Pause').waitFor();
+    const playing = await waitForAudioAdvancing(page);
+    assert.match(playing.src, /\/streams\/jazz\.mp3$/);
+    assert.equal(playing.count, 1);
+    await page.close();
+  });
+
+  it('keeps the indicator while a slow stream starts, then plays it', async () => {
+    const { page } = await openRadio(browser);
+    await tapStation(page, 'Arranque Lento');
+    await page.getByLabel('Loading').waitFor();
+    await page.getByLabel('Pause').waitFor({ timeout: 15_000 });
+    await waitForAudioAdvancing(page);
+    await page.close();
+  });
+});

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Makes every audio element the page creates findable from the test, detached or not:
+ * `window.audioProbe.elements` lists them in creation order.
+ */
+export async function installAudioProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const elements: HTMLAudioElement[] = [];
+    (window as unknown as { audioProbe: object }).audioProbe = { elements };
+    const createElement = document.createElement.bind(document);
+    document.createElement = ((tagName: string, options?: ElementCreationOptions) => {
+      const element = createElement(tagName, options);
+      if (element instanceof HTMLAudioElement) elements.push(element);
+      return element;
+    }) as typeof document.createElement;
+    const NativeAudio = window.Audio;
+    window.Audio = function Audio(src?: string) {
+      const element = new NativeAudio(src);
+      elements.push(element);
+      return element;
+    } as unknown as typeof window.Audio;
+  });
+}
+
+export interface AudioSnapshot {
+  count: number;
+  paused: boolean;
+  currentTime: number;
+  src: string;
+}
+
+/** The state of the page's audio elements: how many, and the last one's playback. */
+export function audioSnapshot(page: Page): Promise<AudioSnapshot> {
+  return page.evaluate(() => {
+    const { elements } = (window as unknown as { audioProbe: { elements: HTMLAudioElement[] } })
+      .audioProbe;
+    const last = elements.at(-1);
+    return {
+      count: elements.length,
+      paused: last?.paused ?? true,
+      currentTime: last?.currentTime ?? 0,
+      src: last?.currentSrc || last?.src || '',
+    };
+  });
+}
+
+/** Waits until the page's audio is really running: not paused and its time advancing. */
+export async function waitForAudioAdvancing(
+  page: Page,
+  timeoutMs = 20_000,
+): Promise<AudioSnapshot> {
+  const deadline = Date.now() + timeoutMs;
+  let before = await audioSnapshot(page);
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    const now = await audioSnapshot(page);
+    if (!now.paused && now.currentTime > before.currentTime && now.src === before.src) return now;
+    before = now;
+  }
+  throw new Error(`audio never advanced: ${JSON.stringify(before)}`);
+}
