@@ -31,6 +31,8 @@ export const idleStatus: PlaybackStatus = {
   playbackState: 'buffering',
   timeControlStatus: 'paused',
   currentTime: 0,
+  duration: 0,
+  isLive: false,
   error: null,
 };
 

@@ -5,6 +5,7 @@ export interface FakeMediaElement extends MediaElementLike {
   paused: boolean;
   ended: boolean;
   currentTime: number;
+  duration: number;
   error: { readonly code: number; readonly message: string } | null;
   /** What play() answers next; accepted when unset. */
   nextPlay: Promise<void> | undefined;
@@ -23,6 +24,7 @@ export function createFakeMediaElement(): FakeMediaElement {
     paused: true,
     ended: false,
     currentTime: 0,
+    duration: 180,
     error: null,
     nextPlay: undefined,
     calls,

@@ -2,7 +2,7 @@ import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
 import { AppException } from '../AppException';
 import type { NowPlaying } from './AudioPlayer';
-import { reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
 import type { Medium, MediumListener } from './streamPlayer';
 
 /** The part of expo-audio's AudioPlayer that the native player uses. */
@@ -78,6 +78,10 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         listener.loaded();
       }
       const report = reportFromStatus(status, started);
+      if (report.state === 'completed' && isEndless(status)) {
+        listener.failed(new AppException('The stream ended'));
+        return;
+      }
       listener.changed(report);
       if (report.state !== 'playing') return;
       started = true;

@@ -163,8 +163,12 @@ describe('native player reports', () => {
     ['is paused by a call or another app', [playing, loaded], ['playing', 'paused']],
     ['is resumed after the call', [playing, loaded, playing], ['playing', 'paused', 'playing']],
     [
-      'comes to its end, and stays ended',
-      [playing, { ...loaded, didJustFinish: true }, loaded],
+      'comes to the end of a recording, and stays ended',
+      [
+        { ...playing, duration: 60 },
+        { ...loaded, duration: 60, didJustFinish: true },
+        { ...loaded, duration: 60 },
+      ],
       ['playing', 'completed'],
     ],
   ])('%s', async (_case, statuses, expected) => {
@@ -210,6 +214,19 @@ describe('native player failures', () => {
     expo().send({ ...playing, currentTime: 0.2 });
     expo().send({ ...playing, currentTime: 0.7 });
     expect(reports).toEqual(['playing+buffering', 'playing']);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['iOS', { ...loaded, didJustFinish: true, isLive: true }],
+    ['Android', { ...loaded, playbackState: 'ended' as const }],
+  ])('reopens a live stream that its server ended (%s)', async (_platform, ended) => {
+    const { expo, reports, errors } = await playingNativePlayer();
+    expo().send(ended);
+    jest.advanceTimersByTime(1_000);
+    await settle();
+    expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
+    expect(reports).toEqual(['playing+buffering']);
     expect(errors).toEqual([]);
   });
 

@@ -1,5 +1,5 @@
 import { idleStatus } from './fakeExpoPlayer';
-import { reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
 import { describeReport } from './playerRecorder';
 
 describe('reportFromStatus', () => {
@@ -42,5 +42,15 @@ describe('reportFromStatus', () => {
     ['Android, ended', { playbackState: 'ended', isLoaded: true }, true, 'completed'],
   ])('%s', (_case, status, started, expected) => {
     expect(describeReport(reportFromStatus({ ...idleStatus, ...status }, started))).toBe(expected);
+  });
+});
+
+describe('isEndless', () => {
+  it.each<[string, Partial<PlaybackStatus>, boolean]>([
+    ['a recording of known length', { duration: 185.3 }, false],
+    ['an Icecast stream, length unknown', { duration: 0 }, true],
+    ['a stream the player calls live', { duration: 7200, isLive: true }, true],
+  ])('%s', (_case, status, expected) => {
+    expect(isEndless({ ...idleStatus, ...status })).toBe(expected);
   });
 });

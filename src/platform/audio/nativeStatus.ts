@@ -12,6 +12,8 @@ export type PlaybackStatus = Pick<
   | 'playbackState'
   | 'timeControlStatus'
   | 'currentTime'
+  | 'duration'
+  | 'isLive'
   | 'error'
 >;
 
@@ -34,4 +36,12 @@ export function reportFromStatus(status: PlaybackStatus, started: boolean): Play
   if (status.isLoaded) return { state: started ? 'paused' : 'stopped', buffering: false };
   if (status.playbackState === 'idle') return { state: 'none', buffering: false };
   return { state: 'connecting', buffering: false };
+}
+
+/**
+ * A live stream: it has no length (expo-audio reports 0 while unknown). When one of these comes
+ * to an end its server closed it: that is a dropped stream, not the end of a recording.
+ */
+export function isEndless(status: PlaybackStatus): boolean {
+  return status.isLive || !(status.duration > 0);
 }

@@ -50,7 +50,7 @@ function nativeRig(): Rig {
     player,
     becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
     becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
-    finish: () => send({ isLoaded: true, playbackState: 'ended' }),
+    finish: () => send({ isLoaded: true, playbackState: 'ended', duration: 60 }),
   };
 }
 

@@ -7,6 +7,7 @@ export interface MediaElementLike extends EventTarget {
   readonly paused: boolean;
   readonly ended: boolean;
   readonly currentTime: number;
+  readonly duration: number;
   readonly error: { readonly code: number; readonly message: string } | null;
   play(): Promise<void> | undefined;
   pause(): void;
@@ -49,9 +50,15 @@ export function webMedium(
   return (listener) => {
     let element: MediaElementLike | undefined;
     let lastPosition = 0;
+    // A live stream has no length when it opens. When its server closes it, the browser plays
+    // out what it has and fires `ended`: that is a dropped stream, not the end of a recording.
+    let endless = false;
 
     const playing = { state: 'playing', buffering: false } as const;
     const events: Readonly<Record<string, (target: MediaElementLike) => void>> = {
+      loadedmetadata: (target) => {
+        endless = target.duration === Infinity;
+      },
       loadeddata: () => listener.loaded(),
       canplay: () => listener.loaded(),
       playing: () => {
@@ -69,7 +76,10 @@ export function webMedium(
       pause: (target) => {
         if (!target.ended) listener.changed({ state: 'paused', buffering: false });
       },
-      ended: () => listener.changed({ state: 'completed', buffering: false }),
+      ended: () => {
+        if (endless) listener.failed(new AppException('The stream ended'));
+        else listener.changed({ state: 'completed', buffering: false });
+      },
       error: (target) => listener.failed(mediaFailure(target)),
     };
 
@@ -100,6 +110,7 @@ export function webMedium(
       open(url) {
         const target = theElement();
         lastPosition = 0;
+        endless = false;
         target.src = url;
         target.load();
       },

@@ -264,6 +264,23 @@ describe('web player dropped streams', () => {
     await player.dispose();
   });
 
+  it('reopens a live stream that its server ended, once the browser played out the rest', async () => {
+    const web = makeWebPlayer();
+    const loading = web.player.load(radio);
+    web.element().duration = Infinity;
+    web.element().fire('loadedmetadata');
+    web.element().fire('canplay');
+    await loading;
+    void web.player.play();
+    web.element().fire('playing');
+    web.element().duration = 4.99;
+    endStream(web.element());
+    jest.advanceTimersByTime(1_000);
+    expect(web.reports).toEqual(['connecting', 'stopped', 'playing', 'playing+buffering']);
+    expect(web.element().calls.slice(-2)).toEqual([`load ${radio}`, 'play']);
+    expect(web.errors).toEqual([]);
+  });
+
   it('reopens a stream that stopped advancing for 10 s', async () => {
     const { element } = await playingWebPlayer();
     jest.advanceTimersByTime(9_999);
