@@ -170,9 +170,10 @@ export function createStreamPlayer(
       }
     },
     progressed() {
-      if (phase !== 'started' || !wantsPlay) return;
+      if (!isLoaded() || !wantsPlay) return;
+      phase = 'started';
       policy.progressed();
-      if (channel.latest.buffering) channel.publish(report('playing'));
+      channel.publish(report('playing'));
     },
     failed(error) {
       if (phase === 'loading') loseStream(error);

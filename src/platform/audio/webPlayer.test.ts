@@ -281,6 +281,21 @@ describe('web player dropped streams', () => {
     expect(web.errors).toEqual([]);
   });
 
+  it('recovers a stream that failed before it ever played', async () => {
+    const { player, element, reports, errors } = makeWebPlayer();
+    const loading = player.load(radio);
+    element().fire('canplay');
+    await loading;
+    void player.play();
+    element().fail(2, 'network');
+    jest.advanceTimersByTime(1_000);
+    element().fire('playing');
+    element().advance(0.25);
+    expect(reports).toEqual(['connecting', 'stopped', 'playing+buffering', 'playing']);
+    expect(element().calls.filter((call) => call.startsWith('load'))).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   it('reopens a stream that stopped advancing for 10 s', async () => {
     const { element } = await playingWebPlayer();
     jest.advanceTimersByTime(9_999);
