@@ -45,9 +45,9 @@ function lockScreenMetadata(nowPlaying: NowPlaying | undefined): AudioMetadata |
   return artworkUrl === '' ? { title } : { title, artworkUrl };
 }
 
-function sessionFailure(error: unknown): AppException {
+function failure(what: string, error: unknown): AppException {
   const message = error instanceof Error ? error.message : String(error);
-  return new AppException(`The audio session could not be set up: ${message}`);
+  return new AppException(`${what}: ${message}`);
 }
 
 /**
@@ -106,18 +106,27 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
       return setup;
     }
 
-    // Pausing or closing has nothing to act on before the player exists.
-    function runIfSetUp(command: (target: ExpoPlayerLike) => void): void {
-      if (setup !== undefined) run(command);
-    }
+    type Command = (target: ExpoPlayerLike) => void;
 
-    function run(command: (target: ExpoPlayerLike) => void): void {
+    // expo-audio throws from its commands, for one when iOS will not activate the audio session.
+    function run(command: Command, onFailure: (error: AppException) => void = listener.failed) {
       prepared().then(
         (target) => {
-          if (!disposed) command(target);
+          if (disposed) return;
+          try {
+            command(target);
+          } catch (error) {
+            onFailure(failure('The audio player failed', error));
+          }
         },
-        (error: unknown) => listener.failed(sessionFailure(error)),
+        (error: unknown) =>
+          listener.failed(failure('The audio session could not be set up', error)),
       );
+    }
+
+    // Pausing or closing has nothing to act on before the player exists.
+    function runIfSetUp(command: Command): void {
+      if (setup !== undefined) run(command);
     }
 
     return {
@@ -131,7 +140,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         const metadata = lockScreenMetadata(nowPlaying);
         run((target) => target.setActiveForLockScreen(true, metadata, lockScreenOptions));
       },
-      start: () => run((target) => target.play()),
+      start: () => run((target) => target.play(), listener.refused),
       halt: () => runIfSetUp((target) => target.pause()),
       // expo-audio cannot unload a source; a paused stream is replaced by the next load.
       close() {

@@ -253,6 +253,20 @@ describe('native player failures', () => {
   });
 });
 
+describe('native player refusals', () => {
+  it('puts a play() that expo-audio throws from on the stream', async () => {
+    const { player, expo, errors, reports } = await loadedNativePlayer();
+    expo().play = () => {
+      throw new Error('Session activation failed');
+    };
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(errors).toEqual([
+      new AppException('The audio player failed: Session activation failed'),
+    ]);
+    expect(reports).toEqual(['connecting', 'stopped']);
+  });
+});
+
 describe('native player stop', () => {
   it('pauses and reports stopped; later statuses change nothing', async () => {
     const { player, expo, reports } = await playingNativePlayer();
