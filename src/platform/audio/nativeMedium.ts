@@ -61,7 +61,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
     let statusSubscription: { remove(): void } | undefined;
     let disposed = false;
     // Statuses of the previous stream may still be on their way after a replace: until the
-    // player itself says the new one is loaded, none of them count.
+    // player itself says the new one is loaded, statuses report nothing but failures.
     let opening = false;
     let started = false;
     let lastPosition: number | undefined;
