@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 /**
@@ -5,22 +7,7 @@ import type { Page } from 'playwright-core';
  * `window.audioProbe.elements` lists them in creation order.
  */
 export async function installAudioProbe(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const elements: HTMLAudioElement[] = [];
-    (window as unknown as { audioProbe: object }).audioProbe = { elements };
-    const createElement = document.createElement.bind(document);
-    document.createElement = ((tagName: string, options?: ElementCreationOptions) => {
-      const element = createElement(tagName, options);
-      if (element instanceof HTMLAudioElement) elements.push(element);
-      return element;
-    }) as typeof document.createElement;
-    const NativeAudio = window.Audio;
-    window.Audio = function Audio(src?: string) {
-      const element = new NativeAudio(src);
-      elements.push(element);
-      return element;
-    } as unknown as typeof window.Audio;
-  });
+  await page.addInitScript({ path: path.join(__dirname, 'audioProbe.browser.js') });
 }
 
 export interface AudioSnapshot {

@@ -1,0 +1,157 @@
+/**
+ * Playback in Chromium against the dev server's live streams:
+ * - tap-to-audio: from the row tap to the first advance of currentTime, as a ratio to a bare
+ *   <audio> element playing the same stream in the same browser;
+ * - 200 station switches: JS heap growth after GC, audio elements alive, and the listeners on
+ *   the player's element (a leaked subscription would add some per switch).
+ * Run: npx tsx bench/playback.bench.ts (builds the web app into dist-bench/ first).
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { installAudioProbe } from '../e2e/support/audioProbe';
+import { launchBrowser, phoneViewport } from '../e2e/support/browser';
+import { buildAndServeWebApp } from '../e2e/support/webBuild';
+
+const RUNS = 7;
+const SWITCHES = 200;
+const STREAM = 'streams/nandu.mp3';
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+type ProbedWindow = Window & {
+  audioProbe: { elements: HTMLAudioElement[] };
+  benchStart?: number;
+};
+
+/**
+ * The ms from the user's action until the page's first audio element advances, timed inside
+ * the page: the action's start is the tap's pointerdown (or the bare element's play call), so
+ * the test driver's own latency is not counted.
+ */
+async function timeToFirstAdvance(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const probed = window as unknown as ProbedWindow;
+    document.addEventListener('pointerdown', () => (probed.benchStart ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+  });
+  const [ms] = await Promise.all([
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const probed = window as unknown as ProbedWindow;
+          const poll = setInterval(() => {
+            const start = probed.benchStart;
+            if (start !== undefined && (probed.audioProbe.elements[0]?.currentTime ?? 0) > 0) {
+              clearInterval(poll);
+              resolve(performance.now() - start);
+            }
+          }, 2);
+        }),
+    ),
+    act(),
+  ]);
+  return ms;
+}
+
+async function freshPage(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  await installAudioProbe(page);
+  await page.goto(url);
+  return page;
+}
+
+async function tapToAudio(browser: Browser, appUrl: string): Promise<number> {
+  const page = await freshPage(browser, appUrl);
+  const row = page.getByTestId('station-row').filter({ hasText: 'Radio Ñandú' });
+  await row.waitFor();
+  const ms = await timeToFirstAdvance(page, () => row.click());
+  await page.context().close();
+  return ms;
+}
+
+async function bareAudio(browser: Browser, appUrl: string): Promise<number> {
+  const page = await freshPage(browser, new URL('bench-blank', appUrl).href);
+  const ms = await timeToFirstAdvance(page, () =>
+    page.evaluate((src) => {
+      (window as unknown as ProbedWindow).benchStart = performance.now();
+      void new Audio(src).play();
+    }, new URL(STREAM, appUrl).href),
+  );
+  await page.context().close();
+  return ms;
+}
+
+async function switches(browser: Browser, appUrl: string): Promise<void> {
+  const page = await freshPage(browser, appUrl);
+  const cdp = await page.context().newCDPSession(page);
+  const rows = page.getByTestId('station-row');
+  const names = ['Radio Ñandú', 'Jazz Nocturno'];
+  const tap = async (name: string) => {
+    await rows.filter({ hasText: name }).first().click();
+    await page.getByTestId('player-bar').filter({ hasText: name }).waitFor();
+    await page.getByLabel('Pause').waitFor();
+  };
+  const heapAfterGc = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const audioListeners = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: 'window.audioProbe.elements[0]',
+    });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+      objectId: result.objectId!,
+    });
+    return listeners.length;
+  };
+
+  await rows.first().waitFor();
+  await tap(names[0]!);
+  const heapBefore = await heapAfterGc();
+  const listenersBefore = await audioListeners();
+  const started = performance.now();
+  for (let i = 1; i <= SWITCHES; i += 1) await tap(names[i % 2]!);
+  const seconds = (performance.now() - started) / 1000;
+  const heapAfter = await heapAfterGc();
+  const listenersAfter = await audioListeners();
+  const elements = await page.evaluate(
+    () => (window as unknown as { audioProbe: { elements: unknown[] } }).audioProbe.elements.length,
+  );
+  console.log(
+    `${SWITCHES} station switches (${seconds.toFixed(0)} s): JS heap growth after GC ` +
+      `${((heapAfter - heapBefore) / 1024 / 1024).toFixed(2)} MB (goal <= 5 MB), ` +
+      `${elements} audio element(s) (goal 1), listeners on it ${listenersBefore} -> ${listenersAfter}`,
+  );
+  await page.context().close();
+}
+
+async function main(): Promise<void> {
+  const server = await buildAndServeWebApp('dist-bench');
+  const browser = await launchBrowser();
+  try {
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      bare.push(await bareAudio(browser, server.url));
+      app.push(await tapToAudio(browser, server.url));
+    }
+    const appMs = median(app);
+    const bareMs = median(bare);
+    console.log(
+      `tap-to-audio: app ${appMs.toFixed(0)} ms, bare <audio> ${bareMs.toFixed(0)} ms, ` +
+        `ratio ${(appMs / bareMs).toFixed(2)}x (goal <= 1.3x), median of ${RUNS}`,
+    );
+    await switches(browser, server.url);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main();

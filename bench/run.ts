@@ -1,0 +1,13 @@
+/** Runs every benchmark in turn and prints its figures. */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const benchmarks = ['catalogue.bench.ts', 'playback.bench.ts'];
+
+let failed = false;
+for (const file of benchmarks) {
+  console.log(`\n== ${file}`);
+  const result = spawnSync('npx', ['tsx', path.join(__dirname, file)], { stdio: 'inherit' });
+  failed = result.status !== 0 || failed;
+}
+process.exit(failed ? 1 : 0);
