@@ -9,5 +9,14 @@ module.exports = defineConfig([
     // A const and a type of the same name (an enum-like value) is deliberate; tsc catches real clashes.
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
-  { ignores: ['dist/*', 'dist-bench/*', 'dist-e2e/*', 'dist-native/*', 'e2e/artifacts/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-bench/*',
+      'dist-e2e/*',
+      'dist-native/*',
+      'e2e/artifacts/*',
+      'node_modules/*',
+    ],
+  },
 ]);
