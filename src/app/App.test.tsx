@@ -6,14 +6,12 @@ import { App } from './App';
 
 // The bloc's own player would need the native audio module.
 jest.mock('../platform/audio', () => ({
-  createAudioPlayer: () => ({
-    load: () => new Promise(() => {}),
-    play: () => new Promise(() => {}),
-    pause: async () => {},
-    stop: async () => {},
-    dispose: async () => {},
-    subscribe: () => ({ cancel: async () => {} }),
-  }),
+  createAudioPlayer: () =>
+    jest
+      .requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
+        '../platform/audio/FakeAudioPlayer',
+      )
+      .createFakeAudioPlayer(),
 }));
 
 const radioUno = Station.fromJson({

@@ -6,14 +6,12 @@ import { MyApp } from './MyApp';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
 jest.mock('../platform/audio', () => ({
-  createAudioPlayer: () => ({
-    load: () => new Promise(() => {}),
-    play: () => new Promise(() => {}),
-    pause: async () => {},
-    stop: async () => {},
-    dispose: async () => {},
-    subscribe: () => ({ cancel: async () => {} }),
-  }),
+  createAudioPlayer: () =>
+    jest
+      .requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
+        '../platform/audio/FakeAudioPlayer',
+      )
+      .createFakeAudioPlayer(),
 }));
 
 jest.mock('../catalogue', () => {

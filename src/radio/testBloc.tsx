@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { StationsBloc, StationsBlocProvider } from '../bloc';
 import { Station } from '../catalogue';
-import type { AudioPlayer } from '../platform/audio';
+import { createFakeAudioPlayer } from '../platform/audio/FakeAudioPlayer';
 
 /** Test helpers for the radio screens: stations, a bloc without sound, and a scope around a view. */
 
@@ -16,23 +16,12 @@ export function station(name: string, genres: string[] = [], logoUrl = ''): Stat
   });
 }
 
-/** Loads forever and never reports: a chosen station stays buffering. */
-function silentPlayer(): AudioPlayer {
-  return {
-    load: () => new Promise(() => {}),
-    play: () => new Promise(() => {}),
-    pause: async () => {},
-    stop: async () => {},
-    dispose: async () => {},
-    subscribe: () => ({ cancel: async () => {} }),
-  };
-}
-
 /** A StationsBloc over the given catalogue call, with every posted event recorded. */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
 ) {
-  const bloc = new StationsBloc({ listStations }, silentPlayer());
+  // The fake loads forever unless told otherwise: a chosen station stays buffering.
+  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer());
   const add = jest.spyOn(bloc, 'add');
   return { bloc, posted: () => add.mock.calls.map(([event]) => event) };
 }
