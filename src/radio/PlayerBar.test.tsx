@@ -63,10 +63,10 @@ describe('PlayerBar', () => {
     },
   );
 
-  it('shows the station with a larger logo and a wrapping bold white name', async () => {
+  it('shows the station with a larger logo and a bold white name wrapping up to three lines', async () => {
     await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap onto two lines');
     const name = screen.getByText('A station name long enough to wrap onto two lines');
-    expect(name).not.toHaveProp('numberOfLines');
+    expect(name).toHaveProp('numberOfLines', 3);
     expect(name).toHaveStyle({ color: white, fontSize: 16, fontWeight: '700' });
     expect(screen.getByTestId('station-logo')).toHaveStyle({
       width: 90,

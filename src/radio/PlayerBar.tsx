@@ -6,6 +6,8 @@ import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
 import { StationLogo } from './StationLogo';
 
+const nameLines = 3;
+
 type PlayerBarProps = { station: Station; playbackStatus: PlaybackStatus };
 
 /** The selected station with one control that shows the player's status and toggles it. */
@@ -16,7 +18,10 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row}>
         <StationLogo logoUrl={station.logoUrl} radius={45} />
-        <ThemedText style={styles.name}>{station.name}</ThemedText>
+        {/* Long names wrap, as far as the bar's fixed height has room for: three lines. */}
+        <ThemedText style={styles.name} numberOfLines={nameLines}>
+          {station.name}
+        </ThemedText>
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <Pressable
           testID="playback-control"
