@@ -54,7 +54,8 @@ describe('the station catalogue in the browser', () => {
     assert.ok(expected.length >= 12, 'the sample catalogue has at least 12 stations');
     const { page } = await openApp(browser, appUrl());
     const rows = page.getByTestId('station-row');
-    await rows.first().waitFor();
+    // The list renders its rows in batches: wait for the last one.
+    await rows.nth(expected.length - 1).waitFor();
     const shown = await rows.evaluateAll((elements) =>
       elements.map((element) => (element as HTMLElement).innerText.split('\n')),
     );

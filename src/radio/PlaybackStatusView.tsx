@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../app';
 import { PlaybackStatus } from '../bloc';
-import { RingSpinner } from './RingSpinner';
+import { progressBlue, RingSpinner } from './RingSpinner';
 
 const white = argbToCss(0xffffffff);
 const errorRed = argbToCss(0xfff44336);
-// The arc of a Material progress indicator in the default light theme.
-const progressBlue = argbToCss(0xff2196f3);
 
 type StatusView = Readonly<{ accessibilityLabel: string; content: () => ReactElement }>;
 

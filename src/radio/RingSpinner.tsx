@@ -1,18 +1,32 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { argbToCss } from '../app';
+
+// The arc of a Material progress indicator in the default light theme.
+export const progressBlue = argbToCss(0xff2196f3);
+
 type RingSpinnerProps = {
   size: number;
   strokeWidth: number;
   color: string;
   trackColor: string;
+  testID?: string;
+  accessibilityLabel?: string;
 };
 
 /**
  * An endlessly turning arc over a full ring. ActivityIndicator draws neither a track nor a
- * chosen stroke width, and the player bar needs both.
+ * chosen stroke width, and the radio's progress indicators need them.
  */
-export function RingSpinner({ size, strokeWidth, color, trackColor }: RingSpinnerProps) {
+export function RingSpinner({
+  size,
+  strokeWidth,
+  color,
+  trackColor,
+  testID,
+  accessibilityLabel,
+}: RingSpinnerProps) {
   // Not useAnimatedValue: react-native-web lacks it.
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -34,7 +48,12 @@ export function RingSpinner({ size, strokeWidth, color, trackColor }: RingSpinne
     [turn],
   );
   return (
-    <View style={{ width: size, height: size }}>
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={[StyleSheet.absoluteFill, ring, { borderColor: trackColor }]} />
       <Animated.View
         style={[

@@ -4,7 +4,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +17,7 @@ import {
 } from '../app';
 import { StationsError, StationsLoaded, useBlocState, useStationsBloc } from '../bloc';
 import { PlayerBar } from './PlayerBar';
+import { progressBlue, RingSpinner } from './RingSpinner';
 import { StationList } from './StationList';
 import { TopBar } from './TopBar';
 
@@ -64,9 +65,11 @@ function StationsStateView() {
   }
   return (
     <View style={styles.centred}>
-      {/* The platform's large spinner: ActivityIndicator takes no stroke width. */}
-      <ActivityIndicator
-        size="large"
+      <RingSpinner
+        size={36}
+        strokeWidth={4}
+        color={progressBlue}
+        trackColor="transparent"
         testID="stations-loading"
         accessibilityLabel="Loading stations"
       />
