@@ -5,14 +5,13 @@ import { Station, type StationRepository } from '../catalogue';
 import { App } from './App';
 
 // The bloc's own player would need the native audio module.
-jest.mock('../platform/audio', () => ({
-  createAudioPlayer: () =>
-    jest
-      .requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
-        '../platform/audio/FakeAudioPlayer',
-      )
-      .createFakeAudioPlayer(),
-}));
+jest.mock(
+  '../platform/audio',
+  () =>
+    jest.requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
+      '../platform/audio/FakeAudioPlayer',
+    ).fakeAudioModule,
+);
 
 const radioUno = Station.fromJson({
   name: 'Radio Uno',

@@ -5,14 +5,13 @@ import { MyApp } from './MyApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 
-jest.mock('../platform/audio', () => ({
-  createAudioPlayer: () =>
-    jest
-      .requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
-        '../platform/audio/FakeAudioPlayer',
-      )
-      .createFakeAudioPlayer(),
-}));
+jest.mock(
+  '../platform/audio',
+  () =>
+    jest.requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
+      '../platform/audio/FakeAudioPlayer',
+    ).fakeAudioModule,
+);
 
 jest.mock('../catalogue', () => {
   const catalogue = jest.requireActual<typeof import('../catalogue')>('../catalogue');

@@ -3,15 +3,15 @@ import type { Value } from './core/value';
 import { type PlaybackStatus, playbackStatusText } from './PlaybackStatus';
 
 export abstract class StationsEvent implements Value {
-  abstract equals(other: unknown): boolean;
+  /** Events without fields are all equal to one another; events with fields compare them too. */
+  equals(other: unknown): boolean {
+    return other instanceof StationsEvent && other.constructor === this.constructor;
+  }
+
   abstract toString(): string;
 }
 
 export class StationsRefresh extends StationsEvent {
-  override equals(other: unknown): boolean {
-    return other instanceof StationsRefresh;
-  }
-
   override toString(): string {
     return 'StationsRefresh';
   }
@@ -32,10 +32,6 @@ export class StationsSelect extends StationsEvent {
 }
 
 export class StationsTogglePlayback extends StationsEvent {
-  override equals(other: unknown): boolean {
-    return other instanceof StationsTogglePlayback;
-  }
-
   override toString(): string {
     return 'StationsTogglePlayback';
   }

@@ -3,15 +3,15 @@ import { listsEqual, textOf, type Value, valuesEqual } from './core/value';
 import { type PlaybackStatus, playbackStatusText } from './PlaybackStatus';
 
 export abstract class StationsState implements Value {
-  abstract equals(other: unknown): boolean;
+  /** States without fields are all equal to one another; states with fields compare them too. */
+  equals(other: unknown): boolean {
+    return other instanceof StationsState && other.constructor === this.constructor;
+  }
+
   abstract toString(): string;
 }
 
 export class StationsLoading extends StationsState {
-  override equals(other: unknown): boolean {
-    return other instanceof StationsLoading;
-  }
-
   override toString(): string {
     return 'StationsLoading';
   }

@@ -89,3 +89,6 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
     },
   };
 }
+
+/** Stands in for the audio module in tests of code that makes its own player. */
+export const fakeAudioModule = { createAudioPlayer: createFakeAudioPlayer };

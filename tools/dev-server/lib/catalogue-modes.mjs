@@ -37,19 +37,11 @@ export function parseCatalogueMode(name) {
   return null;
 }
 
+// The fixed modes, then the ones that take a number, as the README and error answers list them.
 export const catalogueModeNames = [
-  'ok',
+  ...fixedModes,
   'status-<200..599>',
-  'html',
-  'invalid-utf8',
-  'null',
-  'array',
-  'bad-station',
-  'bad-name',
-  'no-genre',
-  'empty',
   'slow',
   `slow-<ms up to ${maxSlowMs}>`,
-  'reset',
   `big-<n up to ${maxBigCount}>`,
 ];
