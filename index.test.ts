@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import type * as appModule from './src/app/MyApp';
+import type * as appModule from './src/app';
 import type * as blocModule from './src/bloc';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
@@ -16,7 +16,7 @@ describe('the entry point', () => {
 
     jest.isolateModules(() => {
       bloc = jest.requireActual('./src/bloc');
-      app = jest.requireActual('./src/app/MyApp');
+      app = jest.requireActual('./src/app');
       jest.requireActual('./index');
     });
 

@@ -4,15 +4,11 @@
  */
 import { ApiClient, type HttpClient } from '../src/catalogue';
 import { catalogueBody, type GenreNames } from './catalogueFixture';
+import { median } from '../src/testing/settle';
 
 const STATIONS = 10_000;
 const WARM_UP_RUNS = 5;
 const MEASURED_RUNS = 21;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 async function millisecondsOf(task: () => unknown): Promise<number> {
   const start = performance.now();

@@ -11,15 +11,11 @@ import type { Browser, Page } from 'playwright-core';
 import { installAudioProbe } from '../e2e/support/audioProbe';
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
+import { median } from '../src/testing/settle';
 
 const RUNS = 7;
 const SWITCHES = 200;
 const STREAM = 'streams/nandu.mp3';
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 type ProbedWindow = Window & {
   audioProbe: { elements: HTMLAudioElement[] };

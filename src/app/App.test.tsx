@@ -8,9 +8,8 @@ import { App } from './App';
 jest.mock(
   '../platform/audio',
   () =>
-    jest.requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
-      '../platform/audio/FakeAudioPlayer',
-    ).fakeAudioModule,
+    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
+      .fakeAudioModule,
 );
 
 const radioUno = Station.fromJson({

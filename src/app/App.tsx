@@ -8,8 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../bloc';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
-import { documentTitle } from './documentTitle';
-import { defaultTextTheme, TextThemeProvider } from './textTheme';
+import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,5 +1,5 @@
 import { App } from './App';
-import { repository } from './settings';
+import { repository } from '../theme';
 
 /** The screen of the routes "/" and "home"; for now the radio alone, full screen. */
 export function HomeScreen() {

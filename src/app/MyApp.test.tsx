@@ -8,9 +8,8 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: je
 jest.mock(
   '../platform/audio',
   () =>
-    jest.requireActual<typeof import('../platform/audio/FakeAudioPlayer')>(
-      '../platform/audio/FakeAudioPlayer',
-    ).fakeAudioModule,
+    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
+      .fakeAudioModule,
 );
 
 jest.mock('../catalogue', () => {

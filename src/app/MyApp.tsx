@@ -4,11 +4,8 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { argbToCss } from './color';
-import { documentTitle } from './documentTitle';
-import { bundledFonts } from './fonts';
+import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { HomeScreen } from './HomeScreen';
-import { sansitaTextTheme, TextThemeProvider } from './textTheme';
 
 export type RootRoutes = {
   '/': undefined;
@@ -37,5 +34,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  background: { flex: 1, backgroundColor: argbToCss(0xfffafafa) },
+  background: { flex: 1, backgroundColor: colors.pageBackground },
 });

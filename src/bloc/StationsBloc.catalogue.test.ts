@@ -1,9 +1,7 @@
-import { startTestServer, type TestServer } from '../../tools/testing/testServer';
-import { nodeFetch } from '../../tools/testing/nodeFetch';
 import { ApiClient, StationRepository } from '../catalogue';
+import { createHarness, nodeFetch, settle, startTestServer, type TestServer } from '../testing';
 import { StationsRefresh } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading } from './StationsState';
-import { createHarness, settle } from './testing/blocHarness';
 
 /** Answers per path, like a database with a few broken documents. */
 const answers: Record<string, (response: import('node:http').ServerResponse) => void> = {

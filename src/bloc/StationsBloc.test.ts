@@ -7,7 +7,7 @@ import {
   StationsTogglePlayback,
 } from './StationsEvent';
 import { StationsLoaded } from './StationsState';
-import { createHarness, settle, station } from './testing/blocHarness';
+import { createHarness, settle, station } from '../testing';
 
 afterEach(() => jest.restoreAllMocks());
 

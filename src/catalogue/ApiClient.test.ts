@@ -1,6 +1,5 @@
-import { nodeFetch } from '../../tools/testing/nodeFetch';
-import { startTestServer, type TestServer } from '../../tools/testing/testServer';
 import { AppException, isRecoverable } from '../platform/AppException';
+import { nodeFetch, startTestServer, type TestServer } from '../testing';
 import { ApiClient } from './ApiClient';
 import type { HttpClient } from './HttpClient';
 import type { Station } from './Station';

@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../app';
+import { colors } from '../theme';
 import { PlaybackStatus } from '../bloc';
-import { progressBlue, RingSpinner } from './RingSpinner';
+import { RingSpinner } from './RingSpinner';
 
-const white = argbToCss(0xffffffff);
-const errorRed = argbToCss(0xfff44336);
+const { white, errorRed, progressBlue } = colors;
 
 type StatusView = Readonly<{ accessibilityLabel: string; content: () => ReactElement }>;
 

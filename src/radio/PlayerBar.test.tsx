@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../bloc';
 import { PlayerBar } from './PlayerBar';
-import { createTestBloc, renderWithBloc, station } from './testBloc';
+import { createTestBloc, renderWithBloc, station } from '../testing';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));

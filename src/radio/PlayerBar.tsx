@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argbToCss, colorBarReproduccion, ThemedText } from '../app';
+import { colorBarReproduccion, colors, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../bloc';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   name: {
     flex: 1,
     marginLeft: 8,
-    color: argbToCss(0xffffffff),
+    color: colors.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'left',
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 2,
   },
-  controlPressed: { backgroundColor: argbToCss(0x29ffffff) },
+  controlPressed: { backgroundColor: colors.pressedOnDark },
   bannerStrip: { height: 50 },
 });

@@ -1,11 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../app';
-
-// The arc of a Material progress indicator in the default light theme.
-export const progressBlue = argbToCss(0xff2196f3);
-
 type RingSpinnerProps = {
   size: number;
   strokeWidth: number;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { StationItem } from './StationItem';
-import { station } from './testBloc';
+import { station } from '../testing';
 
 describe('StationItem', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorBarReproduccion, estiloFuente, estiloFuenteSubtitulo, ThemedText } from '../app';
+import { colorBarReproduccion, estiloFuente, estiloFuenteSubtitulo, ThemedText } from '../theme';
 import type { Station } from '../catalogue';
 import { StationLogo } from './StationLogo';
 

@@ -1,14 +1,10 @@
 import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss } from '../app';
+import { colors } from '../theme';
 import { StationsSelect, useStationsBloc } from '../bloc';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
-
-// Material's ink colours in the light theme: the ripple on Android, the pressed highlight elsewhere.
-const rippleColor = argbToCss(0x66c8c8c8);
-const highlightColor = argbToCss(0x66bcbcbc);
 
 /** The catalogue, one row per station in order; rows are built as they scroll into view. */
 export function StationList({ stations }: { stations: readonly Station[] }) {
@@ -38,7 +34,7 @@ function StationRow({ station }: { station: Station }) {
     <Pressable
       testID="station-row"
       accessibilityRole="button"
-      android_ripple={{ color: rippleColor }}
+      android_ripple={{ color: colors.ripple }}
       onPress={() => bloc.add(new StationsSelect(station))}
       style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
     >
@@ -48,5 +44,5 @@ function StationRow({ station }: { station: Station }) {
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: highlightColor },
+  pressed: { backgroundColor: colors.highlight },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { colorFondoCirculoBarra } from '../app';
+import { colorFondoCirculoBarra } from '../theme';
 
 /**
  * A station's logo in a filled circle. The fill shows until the image arrives and stays alone

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StationsRefresh, StationsSelect } from '../bloc';
 import { AppException } from '../catalogue';
 import { StationsPage } from './StationsPage';
-import { createTestBloc, renderWithBloc, station } from './testBloc';
+import { createTestBloc, renderWithBloc, station } from '../testing';
 import { TopBar } from './TopBar';
 
 jest.mock('./TopBar', () => {

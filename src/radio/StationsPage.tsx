@@ -8,16 +8,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
-  argbToCss,
   colorBarReproduccion,
+  colors,
   documentTitle,
   lemonadaTextTheme,
   TextThemeProvider,
   ThemedText,
-} from '../app';
+} from '../theme';
 import { StationsError, StationsLoaded, useBlocState, useStationsBloc } from '../bloc';
 import { PlayerBar } from './PlayerBar';
-import { progressBlue, RingSpinner } from './RingSpinner';
+import { RingSpinner } from './RingSpinner';
 import { StationList } from './StationList';
 import { TopBar } from './TopBar';
 
@@ -68,7 +68,7 @@ function StationsStateView() {
       <RingSpinner
         size={36}
         strokeWidth={4}
-        color={progressBlue}
+        color={colors.progressBlue}
         trackColor="transparent"
         testID="stations-loading"
         accessibilityLabel="Loading stations"
@@ -96,8 +96,7 @@ function PlayerBarSlot() {
 }
 
 const styles = StyleSheet.create({
-  // The Material light theme's page background.
-  page: { flex: 1, backgroundColor: argbToCss(0xfffafafa) },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   errorText: { textAlign: 'center' },

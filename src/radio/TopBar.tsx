@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../app';
+import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
 
 /** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
 export function TopBar() {

@@ -1,7 +1,6 @@
+import { createFakeMediaElement, type FakeMediaElement, flushMicrotasks } from '../../testing';
 import type { NowPlaying } from './AudioPlayer';
-import { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 import { withMediaSession, type MediaSessionLike } from './mediaSession';
-import { settle } from './playerRecorder';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';
 
@@ -44,7 +43,7 @@ describe('media session', () => {
     const { player, session, element } = makePlayer();
     const seen: string[] = [];
     const loading = player.load('http://127.0.0.1:9/uno.mp3', station);
-    await settle();
+    await flushMicrotasks();
     seen.push(session.playbackState);
     element().fire('canplay');
     await loading;
@@ -72,7 +71,7 @@ describe('media session', () => {
     const { player, element, press } = makePlayer();
     void player.load('http://127.0.0.1:9/uno.mp3', station).catch(() => undefined);
     press('pause');
-    await settle();
+    await flushMicrotasks();
     expect(element().calls).toEqual(['load http://127.0.0.1:9/uno.mp3']);
     await player.dispose();
   });

@@ -1,7 +1,11 @@
 import { AppException } from '../AppException';
-import { createFakeExpoPlayer, type FakeExpoPlayer } from './fakeExpoPlayer';
+import {
+  createFakeExpoPlayer,
+  type FakeExpoPlayer,
+  flushMicrotasks,
+  recordPlayer,
+} from '../../testing';
 import { nativeMedium } from './nativeMedium';
-import { recordPlayer, settle } from './playerRecorder';
 import { createStreamPlayer } from './streamPlayer';
 
 const radio = 'https://127.0.0.1:9/radio.mp3';
@@ -37,7 +41,7 @@ function makeNativePlayer(configureSession: () => Promise<void> = () => Promise.
 async function loadedNativePlayer(url = radio) {
   const native = makeNativePlayer();
   const loading = native.player.load(url, { title: 'Radio Uno', artworkUrl: '' });
-  await settle();
+  await flushMicrotasks();
   native.expo().send(loaded);
   await loading;
   return native;
@@ -46,10 +50,10 @@ async function loadedNativePlayer(url = radio) {
 async function playingNativePlayer() {
   const native = await loadedNativePlayer();
   void native.player.play();
-  await settle();
+  await flushMicrotasks();
   native.expo().send({ ...playing, currentTime: 1 });
   native.expo().send({ ...playing, currentTime: 1.5 });
-  await settle();
+  await flushMicrotasks();
   native.reports.length = 0;
   native.expo().calls.length = 0;
   return native;
@@ -59,7 +63,7 @@ async function sendLater(
   native: ReturnType<typeof makeNativePlayer>,
   status: Parameters<FakeExpoPlayer['send']>[0],
 ) {
-  await settle();
+  await flushMicrotasks();
   native.expo().send(status);
 }
 
@@ -75,7 +79,7 @@ describe('native player setup', () => {
   it('sets up the audio session, then makes one expo-audio player and switches streams in it', async () => {
     const native = makeNativePlayer();
     const { player, expo, log } = native;
-    await settle();
+    await flushMicrotasks();
     expect(log).toEqual([]);
 
     const first = player.load(radio);
@@ -96,7 +100,7 @@ describe('native player setup', () => {
       .load(radio, { title: 'Radio Uno', artworkUrl: 'https://127.0.0.1:9/uno.png' })
       .catch(() => undefined);
     void player.load(other, { title: 'Radio Dos', artworkUrl: '' }).catch(() => undefined);
-    await settle();
+    await flushMicrotasks();
     const liveStream = { isLiveStream: true, showSeekForward: false, showSeekBackward: false };
     expect(expo().lockScreen).toEqual([
       {
@@ -122,7 +126,7 @@ describe('native player setup', () => {
 
     sessionWorks = true;
     void player.load(radio).catch(() => undefined);
-    await settle();
+    await flushMicrotasks();
     expect(log).toEqual(['session', 'session', 'player made']);
     await player.dispose();
   });
@@ -130,7 +134,7 @@ describe('native player setup', () => {
   it('releases the expo-audio player on dispose', async () => {
     const { player, expo } = await loadedNativePlayer();
     await player.dispose();
-    await settle();
+    await flushMicrotasks();
     expect(expo().calls.slice(-3)).toEqual(['pause', 'remove', 'release']);
     expect(expo().lockScreen.at(-1)).toMatchObject({ active: false });
     expect(expo().listenerCount).toBe(0);
@@ -142,13 +146,13 @@ describe('native player reports', () => {
     const { player, expo, reports } = await loadedNativePlayer();
     let done = false;
     void player.load(other).then(() => (done = true));
-    await settle();
+    await flushMicrotasks();
     expo().sendStale({ ...playing, currentTime: 3 });
-    await settle();
+    await flushMicrotasks();
     expect(done).toBe(false);
     expo().send({ playbackState: 'buffering' });
     expo().send(loaded);
-    await settle();
+    await flushMicrotasks();
     expect(done).toBe(true);
     expect(reports).toEqual(['connecting', 'stopped', 'connecting', 'stopped']);
   });
@@ -176,7 +180,7 @@ describe('native player reports', () => {
     reports.length = 0;
     void player.play();
     statuses.forEach((status) => expo().send(status));
-    await settle();
+    await flushMicrotasks();
     expect(reports).toEqual(expected);
   });
 
@@ -184,7 +188,7 @@ describe('native player reports', () => {
     const { expo, reports } = await playingNativePlayer();
     expo().playing = false;
     jest.advanceTimersByTime(30_000);
-    await settle();
+    await flushMicrotasks();
     expect(reports).toEqual(['paused']);
     expect(expo().calls).toEqual([]);
   });
@@ -198,7 +202,7 @@ describe('native player failures', () => {
     await sendLater(native, { playbackState: 'idle', error: 'Source error' });
     await expect(loading).rejects.toThrow(new AppException('Audio stream failed: Source error'));
     jest.advanceTimersByTime(120_000);
-    await settle();
+    await flushMicrotasks();
     expect(errors).toHaveLength(1);
     expect(reports).toEqual(['connecting', 'none']);
     expect(expo().calls).toEqual([`replace ${radio}`, 'pause']);
@@ -208,7 +212,7 @@ describe('native player failures', () => {
     const { expo, reports, errors } = await playingNativePlayer();
     expo().send({ playbackState: 'idle', error: 'Connection reset' });
     jest.advanceTimersByTime(1_000);
-    await settle();
+    await flushMicrotasks();
     expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
     expo().sendStale({ ...loaded, currentTime: 1.5 });
     expo().send({ ...playing, currentTime: 0.2 });
@@ -224,7 +228,7 @@ describe('native player failures', () => {
     const { expo, reports, errors } = await playingNativePlayer();
     expo().send(ended);
     jest.advanceTimersByTime(1_000);
-    await settle();
+    await flushMicrotasks();
     expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
     expect(reports).toEqual(['playing+buffering']);
     expect(errors).toEqual([]);
@@ -234,7 +238,7 @@ describe('native player failures', () => {
     const { expo, reports } = await playingNativePlayer();
     expo().isBuffering = true;
     jest.advanceTimersByTime(11_000);
-    await settle();
+    await flushMicrotasks();
     expect(expo().calls).toEqual([`replace ${radio}`, 'play']);
     expect(reports).toEqual(['playing+buffering']);
   });
@@ -244,7 +248,7 @@ describe('native player failures', () => {
     expo().send({ playbackState: 'idle', error: 'Connection reset' });
     for (let attempt = 0; attempt < 10 && errors.length === 0; attempt += 1) {
       jest.advanceTimersByTime(8_000);
-      await settle();
+      await flushMicrotasks();
       expo().send({ playbackState: 'idle', error: `Unreachable ${attempt}` });
     }
     expect(expo().calls.filter((call) => call.startsWith('replace'))).toHaveLength(3);
@@ -271,10 +275,10 @@ describe('native player stop', () => {
   it('pauses and reports stopped; later statuses change nothing', async () => {
     const { player, expo, reports } = await playingNativePlayer();
     await player.stop();
-    await settle();
+    await flushMicrotasks();
     expo().send(loaded);
     expo().send(playing);
-    await settle();
+    await flushMicrotasks();
     expect(expo().calls).toEqual(['pause']);
     expect(reports).toEqual(['stopped']);
   });

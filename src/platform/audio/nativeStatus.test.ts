@@ -1,6 +1,5 @@
-import { idleStatus } from './fakeExpoPlayer';
+import { describeReport, idleStatus } from '../../testing';
 import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
-import { describeReport } from './playerRecorder';
 
 describe('reportFromStatus', () => {
   it.each<[string, Partial<PlaybackStatus>, boolean, string]>([

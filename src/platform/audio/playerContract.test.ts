@@ -1,9 +1,14 @@
 import { AppException, isRecoverable } from '../AppException';
+import {
+  createFakeExpoPlayer,
+  createFakeMediaElement,
+  describeReport,
+  type FakeExpoPlayer,
+  type FakeMediaElement,
+  flushMicrotasks,
+} from '../../testing';
 import type { AudioPlayer } from './AudioPlayer';
-import { createFakeExpoPlayer, type FakeExpoPlayer } from './fakeExpoPlayer';
-import { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 import { nativeMedium } from './nativeMedium';
-import { describeReport, settle } from './playerRecorder';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';
 
@@ -20,7 +25,7 @@ function webRig(): Rig {
   const player = createStreamPlayer(webMedium(() => (element = createFakeMediaElement())));
   const fire = async (...types: string[]) => {
     types.forEach((type) => element?.fire(type));
-    await settle();
+    await flushMicrotasks();
   };
   return {
     player,
@@ -42,9 +47,9 @@ function nativeRig(): Rig {
     }),
   );
   const send = async (status: Parameters<FakeExpoPlayer['send']>[0]) => {
-    await settle();
+    await flushMicrotasks();
     expo?.send(status);
-    await settle();
+    await flushMicrotasks();
   };
   return {
     player,
@@ -89,7 +94,7 @@ async function latestReport(player: AudioPlayer): Promise<string> {
     (report) => (latest = describeReport(report)),
     () => undefined,
   );
-  await settle();
+  await flushMicrotasks();
   await subscription.cancel();
   return latest;
 }

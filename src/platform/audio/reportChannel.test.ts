@@ -1,5 +1,5 @@
 import type { PlayerReport } from './AudioPlayer';
-import { describeReport, settle } from './playerRecorder';
+import { describeReport, flushMicrotasks } from '../../testing';
 import { createReportChannel } from './reportChannel';
 
 const connecting: PlayerReport = { state: 'connecting', buffering: false };
@@ -22,7 +22,7 @@ describe('report channel', () => {
     channel.publish(stopped);
     const { seen } = listen(channel);
     expect(seen).toEqual([]);
-    await settle();
+    await flushMicrotasks();
     expect(seen).toEqual(['stopped']);
   });
 
@@ -30,14 +30,14 @@ describe('report channel', () => {
     const channel = createReportChannel(connecting);
     const { seen } = listen(channel);
     channel.publish(playing);
-    await settle();
+    await flushMicrotasks();
     expect(seen).toEqual(['playing']);
   });
 
   it('passes each change and each failure, and no repeat of the same report', async () => {
     const channel = createReportChannel(connecting);
     const { seen } = listen(channel);
-    await settle();
+    await flushMicrotasks();
     channel.publish(playing);
     channel.publish(playing);
     channel.publish(buffering);
@@ -57,7 +57,7 @@ describe('report channel', () => {
       () => undefined,
     );
     const { seen: second } = listen(channel);
-    await settle();
+    await flushMicrotasks();
     channel.publish(stopped);
     expect(first).toEqual(['connecting', 'stopped', 'playing']);
     expect(second).toEqual(['connecting', 'stopped', 'playing']);
@@ -68,13 +68,13 @@ describe('report channel', () => {
     const cancelled = listen(channel);
     const closed = listen(channel);
     await cancelled.subscription.cancel();
-    await settle();
+    await flushMicrotasks();
     expect(cancelled.seen).toEqual([]);
     channel.close();
     channel.publish(playing);
     channel.fail('late');
     const afterClose = listen(channel);
-    await settle();
+    await flushMicrotasks();
     expect(closed.seen).toEqual(['connecting']);
     expect(afterClose.seen).toEqual([]);
   });

@@ -1,7 +1,11 @@
 import { AppException } from '../AppException';
+import {
+  createFakeMediaElement,
+  type FakeMediaElement,
+  flushMicrotasks,
+  recordPlayer,
+} from '../../testing';
 import type { AudioPlayer } from './AudioPlayer';
-import { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
-import { recordPlayer, settle } from './playerRecorder';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';
 
@@ -33,7 +37,7 @@ async function playingWebPlayer() {
   void web.player.play();
   web.element().fire('playing');
   web.element().advance(0.25);
-  await settle();
+  await flushMicrotasks();
   web.reports.length = 0;
   web.element().calls.length = 0;
   return web;
@@ -121,7 +125,7 @@ describe('web player reports', () => {
     const { player, element, reports } = makeWebPlayer();
     void player.load(radio).catch(() => undefined);
     steps.forEach((step) => step(element(), player));
-    await settle();
+    await flushMicrotasks();
     expect(reports).toEqual(expected);
   });
 
@@ -148,7 +152,7 @@ describe('web player loading', () => {
       ),
     );
     jest.advanceTimersByTime(120_000);
-    await settle();
+    await flushMicrotasks();
     expect(errors).toEqual([expect.any(AppException)]);
     expect(reports).toEqual(['connecting', 'none']);
     expect(element().calls).toEqual([`load ${radio}`, 'pause', 'load (no source)']);
@@ -185,10 +189,10 @@ describe('web player play()', () => {
     void web.player.play().then(() => (ended = true));
     await web.player.pause();
     void web.player.play();
-    await settle();
+    await flushMicrotasks();
     expect(ended).toBe(false);
     await end(web);
-    await settle();
+    await flushMicrotasks();
     expect(ended).toBe(true);
   });
 
@@ -218,7 +222,7 @@ describe('web player play()', () => {
       }),
     );
     jest.advanceTimersByTime(1_000);
-    await settle();
+    await flushMicrotasks();
     element().fail(2, 'network');
     jest.advanceTimersByTime(2_000);
     expect(errors).toEqual([]);

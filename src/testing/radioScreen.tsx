@@ -2,19 +2,10 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StationsBloc, StationsBlocProvider } from '../bloc';
-import { Station } from '../catalogue';
-import { createFakeAudioPlayer } from '../platform/audio/FakeAudioPlayer';
+import type { Station } from '../catalogue';
+import { createFakeAudioPlayer } from './FakeAudioPlayer';
 
-/** Test helpers for the radio screens: stations, a bloc without sound, and a scope around a view. */
-
-export function station(name: string, genres: string[] = [], logoUrl = ''): Station {
-  return Station.fromJson({
-    name,
-    streamUrl: `http://127.0.0.1/streams/${encodeURIComponent(name)}`,
-    logoUrl,
-    genre: Object.fromEntries(genres.map((genre) => [genre, true])),
-  });
-}
+/** Test helpers for the radio screens: a bloc without sound, and a scope around a view. */
 
 /** A StationsBloc over the given catalogue call, with every posted event recorded. */
 export function createTestBloc(

@@ -1,5 +1,5 @@
-import { AppException } from '../AppException';
-import type { AudioPlayer, PlayerReport, PlayerState } from './AudioPlayer';
+import { AppException } from '../platform/AppException';
+import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 
 /** A player for tests: it records calls, refuses like a real one, and reports only when told. */
 export interface FakeAudioPlayer extends AudioPlayer {

@@ -1,7 +1,7 @@
 import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
-import type { ExpoPlayerLike } from './nativeMedium';
-import type { PlaybackStatus } from './nativeStatus';
+import type { ExpoPlayerLike } from '../platform/audio/nativeMedium';
+import type { PlaybackStatus } from '../platform/audio/nativeStatus';
 
 export interface LockScreenCall {
   readonly active: boolean;

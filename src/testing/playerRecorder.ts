@@ -1,4 +1,4 @@
-import type { AudioPlayer, PlayerReport } from './AudioPlayer';
+import type { AudioPlayer, PlayerReport } from '../platform/audio';
 
 export const describeReport = ({ state, buffering }: PlayerReport): string =>
   buffering ? `${state}+buffering` : state;
@@ -12,9 +12,4 @@ export function recordPlayer(player: AudioPlayer): { reports: string[]; errors: 
     (error) => errors.push(error),
   );
   return { reports, errors };
-}
-
-/** Lets queued promise callbacks run. */
-export async function settle(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }

@@ -6,6 +6,7 @@ import type { TextStyle } from 'react-native';
 
 import { deviceLanguageCode } from '../platform/locale';
 import { argbFromRgbo, argbToCss, argbWithOpacity } from './color';
+import { colors } from './colors';
 import { fontFamilies } from './fonts';
 import { type AccentShade, type ColorSwatch, colorSwatch, type MaterialShade } from './swatch';
 
@@ -23,9 +24,6 @@ export const salir = 'Salir';
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';
 export const textoAlCompartir = `Descargate esta app!!!  ${urlTienda}`;
-
-const black = 0xff000000;
-const white = 0xffffffff;
 
 export const colorBarReproduccion = argbToCss(argbFromRgbo(45, 22, 91, 1.0));
 export const crossColor = argbToCss(argbFromRgbo(13, 143, 218, 1.0));
@@ -69,17 +67,17 @@ export const accentColor: ColorSwatch<AccentShade> = colorSwatch(200, {
 
 // Styles name only colour, size and (where given) family: the rest comes from the surrounding text.
 export const estiloFuente: Readonly<TextStyle> = Object.freeze({
-  color: argbToCss(argbWithOpacity(black, 0.8)),
+  color: argbToCss(argbWithOpacity(0xff000000, 0.8)),
   fontSize: 16,
 });
 
 export const estiloFuenteSubtitulo: Readonly<TextStyle> = Object.freeze({
-  color: argbToCss(argbWithOpacity(black, 0.5)),
+  color: argbToCss(argbWithOpacity(0xff000000, 0.5)),
   fontSize: 12,
 });
 
 export const fuenteAppbar: Readonly<TextStyle> = Object.freeze({
-  color: argbToCss(white),
+  color: colors.white,
   fontSize: 18,
   fontFamily: fontFamilies.lemonada,
 });

@@ -1,4 +1,4 @@
-import type { MediaElementLike } from './webMedium';
+import type { MediaElementLike } from '../platform/audio/webMedium';
 
 /** A stand-in for HTMLAudioElement: records what is asked of it, fires what a test says. */
 export interface FakeMediaElement extends MediaElementLike {

@@ -1,0 +1,19 @@
+import { Bloc, SimpleBlocDelegate, StationsBloc, type StationsState } from '../bloc';
+import type { Station } from '../catalogue';
+import { createFakeAudioPlayer } from './FakeAudioPlayer';
+import { station } from './stations';
+
+/** A StationsBloc over a fixed catalogue and a fake player, with its log and states recorded. */
+export function createHarness(
+  stations: Station[] = [station('A'), station('B')],
+  listStations: () => Promise<Station[]> = async () => stations,
+) {
+  const log: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void log.push(line));
+  Bloc.observer = new SimpleBlocDelegate();
+  const player = createFakeAudioPlayer();
+  const bloc = new StationsBloc({ listStations }, player);
+  const states: StationsState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return { bloc, player, log, states, stations };
+}

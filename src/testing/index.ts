@@ -1,0 +1,11 @@
+// Fakes and helpers shared by tests; app code never imports this folder.
+export { createHarness } from './blocHarness';
+export { createFakeAudioPlayer, type FakeAudioPlayer, fakeAudioModule } from './FakeAudioPlayer';
+export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExpoPlayer';
+export { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
+export { nodeFetch } from './nodeFetch';
+export { describeReport, recordPlayer } from './playerRecorder';
+export { createTestBloc, renderWithBloc } from './radioScreen';
+export { flushMicrotasks, median, settle } from './settle';
+export { station } from './stations';
+export { startTestServer, type TestServer } from './testServer';

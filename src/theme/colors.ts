@@ -1,0 +1,25 @@
+import { argbToCss } from './color';
+
+/**
+ * The toolkit colours the screens draw with (Material's palette and light theme), named once
+ * here; the app's own colours are settings.
+ */
+export const colors = Object.freeze({
+  white: argbToCss(0xffffffff),
+  black: argbToCss(0xff000000),
+  /** The Material light theme's page background. */
+  pageBackground: argbToCss(0xfffafafa),
+  /** Material grey 300. */
+  grey300: argbToCss(0xffe0e0e0),
+  /** Material red 500, the error colour. */
+  errorRed: argbToCss(0xfff44336),
+  /** Material blue 500, the light theme's progress indicator. */
+  progressBlue: argbToCss(0xff2196f3),
+  /** Material blue grey 500. */
+  blueGrey: argbToCss(0xff607d8b),
+  /** Ink in the light theme: the ripple on Android, the pressed highlight elsewhere. */
+  ripple: argbToCss(0x66c8c8c8),
+  highlight: argbToCss(0x66bcbcbc),
+  /** A pressed flat button on a dark background. */
+  pressedOnDark: argbToCss(0x29ffffff),
+});

@@ -1,0 +1,16 @@
+// The settings and the looks every screen shares: colours, fonts and the text themes.
+export * from './settings';
+export { argbFromRgbo, argbToCss, argbWithOpacity } from './color';
+export type { AccentShade, ColorSwatch, MaterialShade } from './swatch';
+export { colors } from './colors';
+export { bundledFonts, fontFamilies } from './fonts';
+export {
+  defaultTextTheme,
+  lemonadaTextTheme,
+  sansitaTextTheme,
+  type TextTheme,
+  TextThemeProvider,
+  ThemedText,
+  useTextTheme,
+} from './textTheme';
+export { documentTitle } from './documentTitle';
