@@ -1,0 +1,1 @@
+export { BannerHeightContext, useBannerHeight } from './bannerHeight';
