@@ -72,7 +72,10 @@ export function MyHomePage() {
       <View style={styles.backBand}>
         <GradientButton label="Back" onPress={() => navigation.goBack()} />
       </View>
-      <View style={[styles.front, { paddingBottom: spaceBelowKeypad + bannerHeight }]}>
+      <View
+        style={[styles.front, { paddingBottom: spaceBelowKeypad + bannerHeight }]}
+        testID="calculator-front"
+      >
         <CalculatorField
           controller={expressionController}
           accessibilityLabel="Expression"
