@@ -1,54 +1,43 @@
 import type {
-  ConstantNode,
-  FunctionNode,
-  MathNode,
-  OperatorNode,
-  ParenthesisNode,
-  SymbolNode,
-} from 'mathjs/number';
+  BinaryExpression,
+  CallExpression,
+  Compound,
+  Expression,
+  Identifier,
+  Literal,
+  UnaryExpression,
+} from 'jsep';
 
 import { mathConstants, mathFunctions, type NumberFunction } from './mathNames';
 import { remainder } from './remainder';
 
-const unary = (apply: (a: number) => number): NumberFunction =>
-  Object.freeze({ minArguments: 1, maxArguments: 1, apply: ([a]) => apply(a!) });
-
 const binary = (apply: (a: number, b: number) => number): NumberFunction =>
   Object.freeze({ minArguments: 2, maxArguments: 2, apply: ([a, b]) => apply(a!, b!) });
 
-const multiply = binary((a, b) => a * b);
-const divide = binary((a, b) => a / b);
-const power = binary(Math.pow);
+const negate: NumberFunction = Object.freeze({
+  minArguments: 1,
+  maxArguments: 1,
+  apply: ([a]) => -a!,
+});
 
-/**
- * The parser's operators that are arithmetic, by its function names. Its element-wise forms
- * are the plain ones on numbers, and "5./2" is how it reads the keys 5 . / 2. Unary plus is
- * left out: a leading or doubled "+" is an error.
- */
-const operators: ReadonlyMap<string, NumberFunction> = new Map([
-  ['add', binary((a, b) => a + b)],
-  ['subtract', binary((a, b) => a - b)],
-  ['multiply', multiply],
-  ['dotMultiply', multiply],
-  ['divide', divide],
-  ['dotDivide', divide],
-  ['mod', binary(remainder)],
-  ['pow', power],
-  ['dotPow', power],
-  ['unaryMinus', unary((a) => -a)],
+/** The arithmetic operators; the parser's others (comparisons, logic, bits, "**") are not. */
+const binaryOperators: ReadonlyMap<string, NumberFunction> = new Map([
+  ['+', binary((a, b) => a + b)],
+  ['-', binary((a, b) => a - b)],
+  ['*', binary((a, b) => a * b)],
+  ['/', binary((a, b) => a / b)],
+  ['%', binary(remainder)],
+  ['^', binary(Math.pow)],
 ]);
 
-/** A constant as the parser may make it: true, null, a text and more besides numbers. */
-type AnyConstantNode = ConstantNode<string | number | bigint | boolean | null | undefined>;
-
-type Step = Readonly<{ node: MathNode }> | Readonly<{ call: NumberFunction; arity: number }>;
+type Step = Readonly<{ node: Expression }> | Readonly<{ call: NumberFunction; arity: number }>;
 
 /**
- * The value of a parsed expression in double arithmetic with no variables, or an error for
+ * The value of a parsed expression in double arithmetic with no variables, or an Error for
  * anything that is not arithmetic. It walks the tree with a list of its own rather than by
  * recursion: a long chain such as 1+1+…+1 is a tree thousands of levels deep.
  */
-export function evaluateTree(root: MathNode): number {
+export function evaluateTree(root: Expression): number {
   const steps: Step[] = [{ node: root }];
   const values: number[] = [];
   for (let step = steps.pop(); step; step = steps.pop()) {
@@ -58,36 +47,49 @@ export function evaluateTree(root: MathNode): number {
   return values[0]!;
 }
 
-function expand(node: MathNode, steps: Step[], values: number[]): void {
+function expand(node: Expression, steps: Step[], values: number[]): void {
   switch (node.type) {
-    case 'ConstantNode':
-      values.push(numberOf(node as AnyConstantNode));
+    case 'Literal':
+      values.push(numberOf(node as Literal));
       return;
-    case 'SymbolNode':
-      values.push(constantNamed((node as SymbolNode).name));
+    case 'Identifier':
+      values.push(constantNamed((node as Identifier).name));
       return;
-    case 'ParenthesisNode':
-      steps.push({ node: (node as ParenthesisNode).content });
+    case 'UnaryExpression': {
+      const { operator, argument } = node as UnaryExpression;
+      // A leading or doubled "+" is an error, like any other operator with nothing before it.
+      if (operator !== '-') throw new SyntaxError(`Operator "${operator}" is not arithmetic`);
+      schedule(negate, [argument], steps);
       return;
-    case 'OperatorNode':
-      schedule(operatorOf(node as OperatorNode), (node as OperatorNode).args, steps);
+    }
+    case 'BinaryExpression': {
+      const { operator, left, right } = node as BinaryExpression;
+      const call = binaryOperators.get(operator);
+      if (!call) throw new SyntaxError(`Operator "${operator}" is not arithmetic`);
+      schedule(call, [left, right], steps);
       return;
-    case 'FunctionNode':
-      schedule(functionOf(node as FunctionNode<MathNode>), (node as FunctionNode).args, steps);
+    }
+    case 'CallExpression': {
+      const { callee, arguments: args } = node as CallExpression;
+      schedule(functionOf(callee, args.length), args, steps);
       return;
+    }
+    case 'Compound':
+      // "2 3", "2(3)", "1,2" and "()": no single expression, and no multiplication implied.
+      throw new SyntaxError(`Expected one expression, found ${(node as Compound).body.length}`);
     default:
       throw new SyntaxError(`${node.type} is not arithmetic`);
   }
 }
 
 /** Calls after its arguments: the list is a stack, so the arguments go on in reverse. */
-function schedule(call: NumberFunction, args: readonly MathNode[], steps: Step[]): void {
+function schedule(call: NumberFunction, args: readonly Expression[], steps: Step[]): void {
   steps.push({ call, arity: args.length });
   for (let index = args.length - 1; index >= 0; index -= 1) steps.push({ node: args[index]! });
 }
 
-function numberOf(node: AnyConstantNode): number {
-  if (typeof node.value !== 'number') throw new TypeError(`${String(node.value)} is not a number`);
+function numberOf(node: Literal): number {
+  if (typeof node.value !== 'number') throw new TypeError(`${node.raw} is not a number`);
   return node.value;
 }
 
@@ -97,22 +99,11 @@ function constantNamed(name: string): number {
   return value;
 }
 
-function operatorOf(node: OperatorNode): NumberFunction {
-  if (node.implicit) {
-    throw new SyntaxError('Implicit multiplication: write "*" between the factors');
-  }
-  const operator = operators.get(node.fn);
-  if (!operator || node.args.length !== operator.minArguments) {
-    throw new SyntaxError(`Operator "${node.op}" is not arithmetic`);
-  }
-  return operator;
-}
-
-function functionOf(node: FunctionNode<MathNode>): NumberFunction {
-  const name = node.fn.type === 'SymbolNode' ? (node.fn as SymbolNode).name : '';
+function functionOf(callee: Expression, count: number): NumberFunction {
+  if (callee.type !== 'Identifier') throw new SyntaxError('Only named functions can be called');
+  const name = (callee as Identifier).name;
   const call = mathFunctions.get(name);
-  if (!call) throw new ReferenceError(`Unknown function "${name || node.fn.type}"`);
-  const count = node.args.length;
+  if (!call) throw new ReferenceError(`Unknown function "${name}"`);
   if (count < call.minArguments || count > call.maxArguments) {
     throw new TypeError(`${name} cannot take ${count} argument${count === 1 ? '' : 's'}`);
   }

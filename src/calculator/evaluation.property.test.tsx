@@ -9,11 +9,10 @@ import { spokenKey } from './spokenKey';
 
 // A small evaluator of its own for what the keypad types, plus parentheses and spaces:
 // sum := product (("+" | "-") product)*, product := signed (("*" | "/" | "%") signed)*,
-// signed := "-" signed | number | "(" sum ")". Numbers are 12, 1.5, 1. or .5; a point right
-// before "*" or "/" ends the number ("5./2" is 5 / 2).
+// signed := "-" signed | number | "(" sum ")". Numbers are 12, 1.5, 1. or .5.
 type Token = number | '+' | '-' | '*' | '/' | '%' | '(' | ')';
 
-const numberAt = /\d+(?:\.(?![*/])\d*)?|\.\d+/y;
+const numberAt = /\d+(?:\.\d*)?|\.\d+/y;
 
 function tokensOf(text: string): Token[] | undefined {
   const tokens: Token[] = [];
@@ -24,9 +23,6 @@ function tokensOf(text: string): Token[] | undefined {
     if (number) {
       tokens.push(Number(number[0]));
       at += number[0].length;
-    } else if (char === '.' && (text[at + 1] === '*' || text[at + 1] === '/')) {
-      tokens.push(text[at + 1] as Token);
-      at += 2;
     } else if ('+-*/%()'.includes(char)) {
       tokens.push(char as Token);
       at += 1;

@@ -47,10 +47,12 @@ export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map([
 ]);
 
 /**
- * The constants pasted text may name. "Infinity" and "NaN", which the parser reads itself,
- * complete the set so that every result text reads back as the same number.
+ * The constants pasted text may name. "Infinity" and "NaN" are there so that every result
+ * text reads back as the same number.
  */
 export const mathConstants: ReadonlyMap<string, number> = new Map([
   ['pi', Math.PI],
   ['e', Math.E],
+  ['Infinity', Infinity],
+  ['NaN', NaN],
 ]);

@@ -1,47 +1,27 @@
-import { create, type FactoryFunctionMap, type MathNode, parseDependencies } from 'mathjs/number';
+import jsep, { type Expression } from 'jsep';
 
-const { parse } = create(parseDependencies as FactoryFunctionMap);
+// jsep reads JavaScript, where "^" is a bitwise operator ranked below "+". On a calculator it
+// is the power: above "*" and "/", grouping from the right, as "**" does in jsep.
+jsep.removeBinaryOp('^');
+jsep.addBinaryOp('^', jsep.binary_ops['**']!, true);
 
 /** Longer text fails at once instead of keeping the screen busy. */
 export const maxExpressionLength = 10_000;
 
 /**
- * Deeper nesting fails at once. The parser spends a few dozen stack frames per level, and a
- * browser runs out at a few hundred; this keeps every platform giving the same answer.
+ * Deeper nesting fails at once: the parser recurses at every level, and engines run out of
+ * stack at different depths, so this keeps every platform giving the same answer.
  */
 export const maxParenthesisDepth = 100;
 
-// Digits, names, operators, parentheses, argument commas and spaces. Everything else the
-// parser knows (comments, strings, brackets, assignments, comparisons, new lines) is not
-// arithmetic, and "#" would make it skip the rest of the text without a word.
-const unexpectedCharacter = /[^0-9A-Za-z.+\-*/%^(), \t\u00a0]/;
-
-// The parser also reads 0x1F, 0b101 and 0o17 (and 0xFFi8 as -1): not for a decimal keypad.
-const radixLiteral = /(?:^|[^\w.])0[box]/;
-
-/** The parser's tree of an arithmetic text; throws a SyntaxError or RangeError saying why not. */
-export function parseExpression(text: string): MathNode {
+/** The parser's tree of a text, or an Error saying why it is none. */
+export function parseExpression(text: string): Expression {
   if (text.length > maxExpressionLength) {
     throw new RangeError(`The expression is longer than ${maxExpressionLength} characters`);
   }
   if (text.trim() === '') throw new SyntaxError('The expression is empty');
-  const unexpected = unexpectedCharacter.exec(text);
-  if (unexpected) {
-    throw new SyntaxError(`Unexpected character "${unexpected[0]}" (char ${unexpected.index + 1})`);
-  }
-  if (radixLiteral.test(text)) throw new SyntaxError('Only decimal numbers are allowed');
   checkParenthesisDepth(text);
-  // The parser tells a remainder "%" from a percent "%" by parsing the next term twice, which
-  // doubles the work at every nested "%(" level. Its keyword "mod" is the same operator
-  // without that look-ahead, and a trailing percent then fails to parse, as it should here.
-  try {
-    return parse(text.replace(/%/g, ' mod '));
-  } catch (error) {
-    // Its positions count the spelled-out "mod"s, so they would point at the wrong place.
-    if (error instanceof SyntaxError)
-      throw new SyntaxError(error.message.replace(/ \(char \d+\)$/, ''));
-    throw error;
-  }
+  return jsep(text);
 }
 
 function checkParenthesisDepth(text: string): void {
