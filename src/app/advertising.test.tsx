@@ -1,6 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import mobileAds, { TestIds } from 'react-native-google-mobile-ads';
-import { Platform } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { AdOverlayHost, useBannerHeight, useStationsAds } from '../platform/ads';
 import {
@@ -30,13 +30,17 @@ const keywords = [
   'palabra ',
 ];
 
-let showInterstitial: () => Promise<void>;
-let bannerHeight = -1;
 function StationsPageAds() {
-  showInterstitial = useStationsAds();
-  bannerHeight = useBannerHeight();
-  return null;
+  const showInterstitial = useStationsAds();
+  return (
+    <Pressable onPress={() => void showInterstitial()}>
+      <Text testID="banner-height">{useBannerHeight()}</Text>
+    </Pressable>
+  );
 }
+
+const showInterstitial = () => fireEvent.press(screen.getByTestId('banner-height'));
+const bannerHeight = () => screen.getByTestId('banner-height').props.children;
 
 const renderPage = () =>
   render(
@@ -76,7 +80,7 @@ describe('the app on the ads SDK', () => {
         }),
       ]);
 
-      await act(async () => void showInterstitial());
+      await showInterstitial();
       await flushMicrotasks();
       expect(
         mockInterstitials.map(({ unitId, requestOptions }) => [unitId, requestOptions]),
@@ -88,7 +92,7 @@ describe('the app on the ads SDK', () => {
   it('elsewhere starts no SDK and asks for the Android banner unit for both kinds', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     await renderPage();
-    await act(async () => void showInterstitial());
+    await showInterstitial();
     await flushMicrotasks();
 
     expect(jest.mocked(mobileAds()).initialize).not.toHaveBeenCalled();
@@ -110,9 +114,9 @@ describe('the app on the ads SDK', () => {
         </AdOverlayHost>,
       );
     }
-    expect(bannerHeight).toBe(0);
+    expect(bannerHeight()).toBe(0);
     await act(() => (mockBanners.props[0]!.onAdLoaded as () => void)());
-    expect(bannerHeight).toBe(50);
+    expect(bannerHeight()).toBe(50);
 
     await view.rerender(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
     await view.rerender(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
