@@ -9,6 +9,7 @@ import {
   mockInterstitials,
   resetGoogleMobileAdsMock,
 } from '../testing';
+import { adKeywords } from '../theme';
 import { advertising } from './advertising';
 
 // The library's own test identifiers, as it publishes them for iOS (the platform Jest runs as);
@@ -17,18 +18,8 @@ const iosTestIds = jest.requireActual<{ TestIds: typeof TestIds }>(
   '../../node_modules/react-native-google-mobile-ads/lib/commonjs/TestIds',
 ).TestIds;
 
-const keywords = [
-  'RADIO ',
-  'fm ',
-  'Radio Quembel ',
-  'FM Radio oline estacion ',
-  'online ',
-  'palabra ',
-  'palabra ',
-  'palabra ',
-  'palabra ',
-  'palabra ',
-];
+// The settings pin the keywords' text; here they must reach the SDK as they stand.
+const keywords = [...adKeywords];
 
 function StationsPageAds() {
   const showInterstitial = useStationsAds();

@@ -41,7 +41,15 @@ describe('text settings', () => {
 });
 
 describe('advertising settings', () => {
-  it('keeps the ten keywords as they stand, trailing blanks and repeats included', () => {
+  it('keeps the ten keywords as they stand, trailing blanks and repeats included, in order', () => {
+    const keywords = [
+      'RADIO ',
+      'fm ',
+      'Radio Quembel ',
+      'FM Radio oline estacion ',
+      'online ',
+      ...Array(5).fill('palabra '),
+    ];
     expect([
       settings.palabraClave1,
       settings.palabraClave2,
@@ -53,14 +61,8 @@ describe('advertising settings', () => {
       settings.palabraClave8,
       settings.palabraClave9,
       settings.palabraClave10,
-    ]).toEqual([
-      'RADIO ',
-      'fm ',
-      'Radio Quembel ',
-      'FM Radio oline estacion ',
-      'online ',
-      ...Array(5).fill('palabra '),
-    ]);
+    ]).toEqual(keywords);
+    expect(settings.adKeywords).toEqual(keywords);
   });
 
   it('shows an interstitial every fourth counted tap', () => {

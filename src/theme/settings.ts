@@ -124,3 +124,17 @@ export const palabraClave7 = 'palabra ';
 export const palabraClave8 = 'palabra ';
 export const palabraClave9 = 'palabra ';
 export const palabraClave10 = 'palabra ';
+
+/** The ten keywords in order, as every ad request carries them. */
+export const adKeywords: readonly string[] = Object.freeze([
+  palabraClave1,
+  palabraClave2,
+  palabraClave3,
+  palabraClave4,
+  palabraClave5,
+  palabraClave6,
+  palabraClave7,
+  palabraClave8,
+  palabraClave9,
+  palabraClave10,
+]);
