@@ -5,8 +5,15 @@ export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExp
 export { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 export { nodeFetch } from './nodeFetch';
 export { describeReport, recordPlayer } from './playerRecorder';
+export {
+  type MockInterstitial,
+  mockBanners,
+  mockInterstitials,
+  resetGoogleMobileAdsMock,
+} from './googleMobileAdsMock';
 export { createTestBloc, renderWithBloc } from './radioScreen';
 export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';
+export { createTestAdvertising, testAdUnits } from './testAdvertising';
