@@ -12,13 +12,9 @@ import { mathConstants, mathFunctions, type NumberFunction } from './mathNames';
 import { remainder } from './remainder';
 
 const binary = (apply: (a: number, b: number) => number): NumberFunction =>
-  Object.freeze({ minArguments: 2, maxArguments: 2, apply: ([a, b]) => apply(a!, b!) });
+  Object.freeze({ arity: 2, apply: ([a, b]) => apply(a!, b!) });
 
-const negate: NumberFunction = Object.freeze({
-  minArguments: 1,
-  maxArguments: 1,
-  apply: ([a]) => -a!,
-});
+const negate: NumberFunction = Object.freeze({ arity: 1, apply: ([a]) => -a! });
 
 /** The arithmetic operators; the parser's others (comparisons, logic, bits, "**") are not. */
 const binaryOperators: ReadonlyMap<string, NumberFunction> = new Map([
@@ -75,7 +71,7 @@ function expand(node: Expression, steps: Step[], values: number[]): void {
       return;
     }
     case 'Compound':
-      // "2 3", "2(3)", "1,2" and "()": no single expression, and no multiplication implied.
+      // "2 3" and "2(3)": no single expression, and no multiplication implied.
       throw new SyntaxError(`Expected one expression, found ${(node as Compound).body.length}`);
     default:
       throw new SyntaxError(`${node.type} is not arithmetic`);
@@ -104,7 +100,7 @@ function functionOf(callee: Expression, count: number): NumberFunction {
   const name = (callee as Identifier).name;
   const call = mathFunctions.get(name);
   if (!call) throw new ReferenceError(`Unknown function "${name}"`);
-  if (count < call.minArguments || count > call.maxArguments) {
+  if (count !== call.arity) {
     throw new TypeError(`${name} cannot take ${count} argument${count === 1 ? '' : 's'}`);
   }
   return call;

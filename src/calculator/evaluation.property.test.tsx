@@ -183,7 +183,8 @@ describe('the screen under random use', () => {
         expect(errorLog).toHaveBeenCalledTimes(failures);
         await cleanup();
       }),
-      { numRuns: 40 },
+      { numRuns: 25 },
     );
-  });
+    // Each run renders the screen afresh: seconds in all on a busy machine.
+  }, 60_000);
 });

@@ -1,19 +1,16 @@
-/** A function of numbers with how many arguments it takes. */
+/** A function of numbers with the number of arguments it takes. */
 export type NumberFunction = Readonly<{
-  minArguments: number;
-  maxArguments: number;
+  arity: number;
   apply: (args: readonly number[]) => number;
 }>;
 
-const withArity = (arity: number, apply: (...args: number[]) => number): NumberFunction =>
-  Object.freeze({ minArguments: arity, maxArguments: arity, apply: (args) => apply(...args) });
-
-const variadic = (apply: (...args: number[]) => number): NumberFunction =>
-  Object.freeze({ minArguments: 1, maxArguments: Infinity, apply: (args) => apply(...args) });
-
-/** The functions pasted text may call: JavaScript's Math under its own names. */
-export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map([
-  ...(
+/**
+ * The functions pasted text may call: JavaScript's Math functions of one number, under their
+ * own names. Functions of several numbers would need "," between arguments, which the parser
+ * reads too loosely ("max(1 2)" is max(1, 2) to it, and "(1,)" is 1).
+ */
+export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map(
+  (
     [
       'abs',
       'acos',
@@ -40,11 +37,11 @@ export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map([
       'tanh',
       'trunc',
     ] as const
-  ).map((name) => [name, withArity(1, Math[name])] as const),
-  ['atan2', withArity(2, Math.atan2)],
-  ['pow', withArity(2, Math.pow)],
-  ...(['hypot', 'max', 'min'] as const).map((name) => [name, variadic(Math[name])] as const),
-]);
+  ).map((name) => {
+    const apply = Math[name];
+    return [name, Object.freeze({ arity: 1, apply: ([x]: readonly number[]) => apply(x!) })];
+  }),
+);
 
 /**
  * The constants pasted text may name. "Infinity" and "NaN" are there so that every result

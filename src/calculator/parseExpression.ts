@@ -14,12 +14,23 @@ export const maxExpressionLength = 10_000;
  */
 export const maxParenthesisDepth = 100;
 
+// Digits, names, the operators, parentheses and spaces. The parser takes more, and some of it
+// too loosely for a calculator: it drops a trailing "," or ";" ("1," is 1) and an empty "()"
+// ("0()" is 0).
+const unexpectedCharacter = /[^0-9A-Za-z.+\-*/%^() \t]/;
+const emptyParentheses = /\(\s*\)/;
+
 /** The parser's tree of a text, or an Error saying why it is none. */
 export function parseExpression(text: string): Expression {
   if (text.length > maxExpressionLength) {
     throw new RangeError(`The expression is longer than ${maxExpressionLength} characters`);
   }
   if (text.trim() === '') throw new SyntaxError('The expression is empty');
+  const unexpected = unexpectedCharacter.exec(text);
+  if (unexpected) {
+    throw new SyntaxError(`Unexpected "${unexpected[0]}" at character ${unexpected.index}`);
+  }
+  if (emptyParentheses.test(text)) throw new SyntaxError('Empty parentheses');
   checkParenthesisDepth(text);
   return jsep(text);
 }
