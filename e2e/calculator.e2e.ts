@@ -56,7 +56,7 @@ describe('the calculator in the browser', () => {
     assert.equal(await expression.inputValue(), '(1+2)^2/4+');
     assert.equal(await result.inputValue(), '2.25');
     assert.ok(
-      consoleLines.slice(linesBefore).some((line) => line.includes('Unexpected end')),
+      consoleLines.slice(linesBefore).some((line) => line.includes('Expected expression after +')),
       'the failed "=" is logged',
     );
 
