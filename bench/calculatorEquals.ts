@@ -9,7 +9,7 @@ const MEASURED_BATCHES = 21;
 /** 200 characters as the keypad types them: digits, points and the five operators. */
 export const keypadExpression = '12.5*3-4/7%2+'.repeat(16).slice(0, 199) + '9';
 
-const pastedUnit = '(sqrt(2)*3.5-1.25)/4+max(1,2)^2-7%3+';
+const pastedUnit = '(sqrt(2)*3.5-1.25)/4+abs(-1.5)^2-7%3+';
 
 /** 10,000 pasted characters with parentheses, functions and powers, ending in one number. */
 export const pastedExpression = (() => {
