@@ -2,7 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benchmarks = ['catalogue.bench.ts', 'playback.bench.ts'];
+const benchmarks = [
+  'catalogue.bench.ts',
+  'catalogueHermes.bench.ts',
+  'playback.bench.ts',
+  'stationList.bench.ts',
+];
 
 let failed = false;
 for (const file of benchmarks) {

@@ -7,7 +7,8 @@ describe('StationItem', () => {
   it.each([
     ['its genres in order, joined with ", "', ['Pop', 'Rock', 'Jazz'], 'Pop, Rock, Jazz'],
     ['a single genre alone', ['News'], 'News'],
-    ['an empty second line without genres', [], ''],
+    // A zero-width space: the line is empty to the eye but keeps its height.
+    ['an empty second line without genres', [], '\u200B'],
   ])('shows the name and %s', async (_case, genres, genreLine) => {
     await render(<StationItem station={station('Radio Uno', genres)} />);
     const [name, genresText] = screen.getAllByText(/.*/);
