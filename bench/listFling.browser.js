@@ -1,5 +1,6 @@
-// Runs in the page before its scripts: window.benchFling(durationMs) scrolls the station list
-// from its first row to its end at an even speed, one step a frame, and measures each frame.
+// Runs in the page before its scripts: window.benchFling(durationMs, distance) scrolls the
+// station list from its first row by `distance` pixels (to its end when there is less) at an
+// even speed, one step a frame, and measures each frame.
 // Plain JavaScript on purpose: the page gets this file as it stands, untouched by the
 // TypeScript toolchain.
 (() => {
@@ -31,11 +32,11 @@
     return 1 - covered / view.height;
   }
 
-  window.benchFling = (durationMs) =>
+  window.benchFling = (durationMs, distance) =>
     new Promise((resolve) => {
       const scroller = scrollerOf(document.querySelector(rowSelector));
       const view = scroller.getBoundingClientRect();
-      const distance = scroller.scrollHeight - scroller.clientHeight;
+      const end = Math.min(distance, scroller.scrollHeight - scroller.clientHeight);
       const intervals = [];
       const blanks = [];
       let start;
@@ -48,7 +49,7 @@
         }
         last = now;
         const progress = Math.min(1, (now - start) / durationMs);
-        scroller.scrollTop = distance * progress;
+        scroller.scrollTop = end * progress;
         blanks.push(blankShare(view));
         if (progress < 1) {
           requestAnimationFrame(step);
@@ -58,7 +59,7 @@
           frames: intervals.length,
           slowFrames: intervals.filter((ms) => ms > 20).length,
           blankShare: blanks.reduce((sum, share) => sum + share, 0) / blanks.length,
-          reachedEnd: scroller.scrollTop >= distance - 1,
+          reachedEnd: scroller.scrollTop >= end - 1,
         });
       };
       requestAnimationFrame(step);

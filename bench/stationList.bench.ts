@@ -3,8 +3,9 @@
  * small sample:
  * - rows mounted once the list is at rest;
  * - JS heap after GC, minus the sample's;
- * - a fling from the first row to the last with the CPU slowed 4×: share of frames over 20 ms,
- *   and the share of the viewport's area left blank, averaged over the frames;
+ * - with the CPU slowed 4×, a scroll from the first row to the last in 20 s, and a fling as a
+ *   thumb gives one (5,000 px/s for 3 s): share of frames over 20 ms, and the share of the
+ *   viewport's area left blank, averaged over the frames;
  * - time from navigation to the first row, as a ratio to the sample's.
  * Run: npx tsx bench/stationList.bench.ts (builds the web app into dist-bench/ first).
  */
@@ -13,12 +14,14 @@ import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
+import { setCatalogueMode } from '../e2e/support/devServer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
 import { median } from '../src/testing/settle';
 
 const BIG = 10_000;
 const RUNS = 5;
-const FLING_MS = Number(process.env.FLING_MS ?? 20_000);
+const WHOLE_LIST_MS = 20_000;
+const THUMB_FLING = { durationMs: 3000, distance: 15_000 };
 const CPU_SLOWDOWN = 4;
 
 interface Fling {
@@ -30,15 +33,8 @@ interface Fling {
 
 type BenchWindow = Window & {
   firstRowAt?: number;
-  benchFling(durationMs: number): Promise<Fling>;
+  benchFling(durationMs: number, distance: number): Promise<Fling>;
 };
-
-async function selectCatalogue(appUrl: string, mode: string): Promise<void> {
-  const answer = await fetch(new URL(`__control/catalogue?mode=${mode}`, appUrl), {
-    method: 'POST',
-  });
-  if (!answer.ok) throw new Error(`The dev server refused mode ${mode}`);
-}
 
 async function openList(
   browser: Browser,
@@ -85,21 +81,26 @@ async function atRest(browser: Browser, appUrl: string): Promise<Rest> {
   return rest;
 }
 
-/** Scrolls the list's scroller from top to bottom at an even speed, frame by frame. */
-async function fling(browser: Browser, appUrl: string): Promise<Fling> {
+/** Scrolls the list from its top by `distance` at an even speed, frame by frame. */
+async function fling(
+  browser: Browser,
+  appUrl: string,
+  durationMs: number,
+  distance: number,
+): Promise<Fling> {
   const { page, cdp } = await openList(browser, appUrl);
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const result = await page.evaluate(
-    (durationMs) => (window as unknown as BenchWindow).benchFling(durationMs),
-    FLING_MS,
+    ([ms, px]) => (window as unknown as BenchWindow).benchFling(ms, px),
+    [durationMs, distance] as const,
   );
   await page.context().close();
   return result;
 }
 
 async function restFigures(browser: Browser, appUrl: string, mode: string): Promise<Rest> {
-  await selectCatalogue(appUrl, mode);
+  await setCatalogueMode(mode, appUrl);
   const runs: Rest[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await atRest(browser, appUrl));
   return {
@@ -129,15 +130,23 @@ async function main(): Promise<void> {
         `${small.firstRowMs.toFixed(0)} ms, ratio ${(big.firstRowMs / small.firstRowMs).toFixed(2)}x ` +
         `(goal <= 1.5x)`,
     );
-    const flung = await fling(browser, server.url);
-    console.log(
-      `fling through ${BIG} rows in ${FLING_MS / 1000} s, CPU slowed ${CPU_SLOWDOWN}×: ` +
-        `${flung.frames} frames, ${((100 * flung.slowFrames) / flung.frames).toFixed(1)} % over 20 ms ` +
-        `(goal < 5 %), blank ${(100 * flung.blankShare).toFixed(1)} % of the view on average` +
-        (flung.reachedEnd ? '' : ' (did not reach the end!)'),
+    const describe = (what: string, { frames, slowFrames, blankShare, reachedEnd }: Fling) =>
+      console.log(
+        `${what}, CPU slowed ${CPU_SLOWDOWN}×: ${frames} frames, ` +
+          `${((100 * slowFrames) / frames).toFixed(1)} % over 20 ms (goal < 5 %), ` +
+          `blank ${(100 * blankShare).toFixed(1)} % of the view on average` +
+          (reachedEnd ? '' : ' (did not reach the end!)'),
+      );
+    describe(
+      `scroll through all ${BIG} rows in ${WHOLE_LIST_MS / 1000} s`,
+      await fling(browser, server.url, WHOLE_LIST_MS, Infinity),
+    );
+    describe(
+      `fling of ${THUMB_FLING.distance} px in ${THUMB_FLING.durationMs / 1000} s`,
+      await fling(browser, server.url, THUMB_FLING.durationMs, THUMB_FLING.distance),
     );
   } finally {
-    await selectCatalogue(server.url, 'ok');
+    await setCatalogueMode('ok', server.url);
     await browser.close();
     await server.close();
   }
