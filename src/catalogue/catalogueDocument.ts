@@ -34,9 +34,7 @@ export function readStations(body: string): Station[] {
   // Engines list integer-like names first, so an object has one only if its first name is one.
   const names = Object.keys(document);
   const stations = names.map((name) => Station.fromJson(document[name]));
-  if (!startsIntegerLike(names) && !stations.some(({ genres }) => startsIntegerLike(genres))) {
-    return stations;
-  }
+  if (!startsIntegerLike(names) && !stations.some(startsWithIntegerLikeGenre)) return stations;
   restoreDocumentOrder(document, readCatalogueOrder(text));
   return memberNames(document).map((name) => Station.fromJson(document[name]));
 }
@@ -66,6 +64,8 @@ function startsIntegerLike(names: readonly string[]): boolean {
   const first = names[0];
   return first !== undefined && isIntegerLike(first);
 }
+
+const startsWithIntegerLikeGenre = (station: Station) => startsIntegerLike(station.genres);
 
 /** Records the document's order on the top-level object and on the genre objects it changes. */
 function restoreDocumentOrder(catalogue: JsonObject, order: CatalogueOrder): void {

@@ -7,9 +7,9 @@ import { StationLogo } from './StationLogo';
 const logoRadius = 40;
 const inset = { left: 16, top: 8, right: 16, bottom: 8 };
 const dividerHeight = 16;
-// An empty text takes no height; this keeps the genre line, and so the name, where it is in
-// every other row.
-const emptyLine = '\u200B';
+// An empty text takes no height; a zero-width space keeps the line, so that the texts of a
+// station without a name or genres sit where they sit in every other row.
+const lineText = (text: string) => (text === '' ? '\u200B' : text);
 
 /**
  * The height of every row while its two one-line texts fit beside the logo, which they do up
@@ -25,10 +25,10 @@ export function StationItem({ station }: { station: Station }) {
         <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />
         <View style={styles.texts}>
           <ThemedText style={estiloFuente} numberOfLines={1}>
-            {station.name}
+            {lineText(station.name)}
           </ThemedText>
           <ThemedText style={[estiloFuenteSubtitulo, styles.genres]} numberOfLines={1}>
-            {station.genres.length > 0 ? station.genres.join(', ') : emptyLine}
+            {lineText(station.genres.join(', '))}
           </ThemedText>
         </View>
       </View>
