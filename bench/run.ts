@@ -2,7 +2,13 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benchmarks = ['catalogue.bench.ts', 'playback.bench.ts', 'bundleSize.bench.ts'];
+const benchmarks = [
+  'catalogue.bench.ts',
+  'catalogueHermes.bench.ts',
+  'playback.bench.ts',
+  'stationList.bench.ts',
+  'bundleSize.bench.ts',
+];
 
 let failed = false;
 for (const file of benchmarks) {
