@@ -1,7 +1,23 @@
-import { App } from './App';
-import { repository } from '../theme';
+import { useWindowDimensions } from 'react-native';
 
-/** The screen of the routes "/" and "home"; for now the radio alone, full screen. */
+import { drawerOpensFromRight, repository } from '../theme';
+import { App } from './App';
+import { slideWidthFor } from './drawerLayout';
+import { MenuScreen } from './MenuScreen';
+import { useZoomDrawer, ZoomDrawer } from './ZoomDrawer';
+
+/** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
-  return <App repository={repository()} />;
+  const { width } = useWindowDimensions();
+  const drawer = useZoomDrawer();
+  return (
+    <ZoomDrawer
+      drawer={drawer}
+      slideWidth={slideWidthFor(width, drawerOpensFromRight)}
+      fromRight={drawerOpensFromRight}
+      menu={<MenuScreen fromRight={drawerOpensFromRight} />}
+    >
+      <App repository={repository()} onMenuPress={drawer.toggle} />
+    </ZoomDrawer>
+  );
 }

@@ -20,7 +20,7 @@ const catalogue = [
 async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
   const testBloc = createTestBloc(listStations);
   testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage />, testBloc.bloc);
+  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
   return testBloc;
 }
 

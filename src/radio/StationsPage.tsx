@@ -26,13 +26,15 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 const Stack = createNativeStackNavigator();
 
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
-export function StationsPage() {
+export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <TextThemeProvider theme={lemonadaTextTheme}>
       <NavigationIndependentTree>
         <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stations" component={StationsFrame} />
+            <Stack.Screen name="stations">
+              {() => <StationsFrame onMenuPress={onMenuPress} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
@@ -41,10 +43,10 @@ export function StationsPage() {
 }
 
 /** Only the body and the bottom slot follow the bloc: a new state leaves the top bar alone. */
-function StationsFrame() {
+function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <View style={styles.page}>
-      <TopBar />
+      <TopBar onMenuPress={onMenuPress} />
       <View style={styles.body}>
         <StationsStateView />
       </View>
