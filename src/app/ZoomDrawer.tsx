@@ -12,6 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
 
@@ -62,6 +63,7 @@ export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: Zo
   const direction = fromRight ? -1 : 1;
   const [menuShown, setMenuShown] = useState(false);
   const swipeStart = useSharedValue(0);
+  const { ref, swallowNextClick } = useClickGuard();
 
   useAnimatedReaction(
     () => progress.get() > 0,
@@ -76,6 +78,7 @@ export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: Zo
         .activeOffsetX([-16, 16])
         .failOffsetY([-16, 16])
         .onStart(() => {
+          scheduleOnRN(swallowNextClick);
           swipeStart.set(progress.get());
         })
         .onUpdate(({ translationX }) => {
@@ -87,7 +90,7 @@ export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: Zo
           target.set(open ? 1 : 0);
           progress.set(withTiming(target.get(), timing));
         }),
-    [progress, target, swipeStart, direction, slideWidth],
+    [progress, target, swipeStart, swallowNextClick, direction, slideWidth],
   );
 
   const mainStyle = useAnimatedStyle(() => {
@@ -120,7 +123,7 @@ export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: Zo
 
   return (
     <GestureDetector gesture={swipe}>
-      <View style={styles.drawer}>
+      <View style={styles.drawer} ref={ref}>
         <View
           style={StyleSheet.absoluteFill}
           aria-hidden={!menuShown}
