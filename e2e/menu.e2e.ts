@@ -57,6 +57,11 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, 'menu-open.png') });
 
+    // Turned sideways, the window is wider: the menu opens as far as the new width says.
+    await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.height);
+    await page.setViewportSize(phoneViewport);
+
     await menuButton(page).click();
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     await page.context().close();
@@ -80,7 +85,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   for (const [title, route] of [
     ['Calculadora', 'calculadora'],
     ['Tic Tac Toe', 'juego'],
-  ]) {
+  ] as const) {
     it(`opens the ${route} route over the radio and comes back to the menu still open`, async () => {
       const page = await openRadio(browser);
       await openMenu(page);
@@ -96,7 +101,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   for (const [title, address] of [
     ['Politicas', policyPage],
     ['Calificar', storePage],
-  ]) {
+  ] as const) {
     it(`asks the browser to open ${address} from ${title}`, async () => {
       const page = await openRadio(browser);
       await page.context().route(address, (route) => route.fulfill({ body: 'outside page' }));

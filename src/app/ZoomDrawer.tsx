@@ -1,52 +1,22 @@
-import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  clamp,
-  Easing,
-  type SharedValue,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import Animated from 'react-native-reanimated';
 
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
 
 const { angle, radius, openScale, backgroundColor, durationMs } = drawerLayout;
-const timing = { duration: durationMs, easing: Easing.out(Easing.cubic) };
-// A swipe faster than this (in slide widths per second) decides the way, wherever it stops.
-const flingSpeed = 1;
+const isWeb = Platform.OS === 'web';
+// How far a horizontal swipe must go before it opens or closes the menu.
+const swipeDistance = 40;
 
-/** The drawer's position, from 0 (closed) to 1 (open), and where it is heading. */
-export type ZoomDrawerState = Readonly<{
-  progress: SharedValue<number>;
-  target: SharedValue<number>;
-  toggle: () => void;
-}>;
-
-/** One drawer for the life of the screen that holds it; `toggle` never changes. */
-export function useZoomDrawer(): ZoomDrawerState {
-  const progress = useSharedValue(0);
-  const target = useSharedValue(0);
-  return useMemo(
-    () => ({
-      progress,
-      target,
-      toggle: () => {
-        target.set(target.get() === 1 ? 0 : 1);
-        progress.set(withTiming(target.get(), timing));
-      },
-    }),
-    [progress, target],
-  );
-}
+/** What the home screen may do with the drawer. */
+export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
 
 type ZoomDrawerProps = Readonly<{
-  drawer: ZoomDrawerState;
+  ref: Ref<ZoomDrawerHandle>;
   slideWidth: number;
   fromRight: boolean;
   menu: ReactNode;
@@ -55,86 +25,65 @@ type ZoomDrawerProps = Readonly<{
 
 /**
  * A side menu under the main screen: opening moves the main screen aside by the slide width,
- * turns it, shrinks it and rounds its corners, over a grey card. It all runs on the UI thread;
- * React hears only when the menu starts or stops showing.
+ * turns it, shrinks it and rounds its corners, over a grey card. The move is a transition that
+ * Reanimated runs on the UI thread (in a browser, the compositor's): no JavaScript per frame.
+ * Its open state is ours alone, so toggling it never re-renders the screens it holds.
  */
-export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: ZoomDrawerProps) {
-  const { progress, target } = drawer;
+export function ZoomDrawer({
+  ref: handle,
+  slideWidth,
+  fromRight,
+  menu,
+  children,
+}: ZoomDrawerProps) {
+  const [open, setOpen] = useState(false);
   const direction = fromRight ? -1 : 1;
-  const [menuShown, setMenuShown] = useState(false);
-  const swipeStart = useSharedValue(0);
   const { ref, swallowNextClick } = useClickGuard();
 
-  useAnimatedReaction(
-    () => progress.get() > 0,
-    (shown, before) => {
-      if (shown !== before) scheduleOnRN(setMenuShown, shown);
-    },
-  );
+  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), []);
 
   const swipe = useMemo(
     () =>
       Gesture.Pan()
+        .runOnJS(true)
         .activeOffsetX([-16, 16])
         .failOffsetY([-16, 16])
-        .onStart(() => {
-          scheduleOnRN(swallowNextClick);
-          swipeStart.set(progress.get());
-        })
-        .onUpdate(({ translationX }) => {
-          progress.set(clamp(swipeStart.get() + (translationX * direction) / slideWidth, 0, 1));
-        })
-        .onEnd(({ velocityX }) => {
-          const speed = (velocityX * direction) / slideWidth;
-          const open = Math.abs(speed) > flingSpeed ? speed > 0 : progress.get() > 0.5;
-          target.set(open ? 1 : 0);
-          progress.set(withTiming(target.get(), timing));
+        .onStart(swallowNextClick)
+        .onEnd(({ translationX }) => {
+          const towardsOpen = translationX * direction;
+          if (Math.abs(towardsOpen) >= swipeDistance) setOpen(towardsOpen > 0);
         }),
-    [progress, target, swipeStart, swallowNextClick, direction, slideWidth],
+    [direction, swallowNextClick],
   );
 
-  const mainStyle = useAnimatedStyle(() => {
-    const p = progress.get();
-    return {
-      borderRadius: p > 0 ? radius : 0,
-      transform: [
-        { translateX: p * slideWidth * direction },
-        { rotate: `${p * angle * direction}deg` },
-        { scale: 1 - p * (1 - openScale) },
-      ],
-    };
-  }, [slideWidth, direction]);
-
-  // A card peeking out from behind the main screen, on the menu's side.
-  const cardStyle = useAnimatedStyle(() => {
-    const p = progress.get();
-    return {
-      opacity: p,
-      borderRadius: radius,
-      transform: [
-        { translateX: p * (slideWidth - radius) * direction },
-        { rotate: `${p * angle * direction}deg` },
-        { scale: 1 - p * (1 - openScale * 0.92) },
-      ],
-    };
-  }, [slideWidth, direction]);
-
-  const mainClip = useAnimatedStyle(() => ({ borderRadius: progress.get() > 0 ? radius : 0 }));
+  const placement: ViewStyle = open
+    ? {
+        borderRadius: radius,
+        transform: [
+          { translateX: slideWidth * direction },
+          { rotate: `${angle * direction}deg` },
+          { scale: openScale },
+        ],
+      }
+    : { borderRadius: 0, transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }] };
 
   return (
     <GestureDetector gesture={swipe}>
       <View style={styles.drawer} ref={ref}>
         <View
-          style={StyleSheet.absoluteFill}
-          aria-hidden={!menuShown}
-          pointerEvents={menuShown ? 'auto' : 'none'}
+          style={[StyleSheet.absoluteFill, !open && styles.untouchable]}
+          aria-hidden={!open}
           testID="drawer-menu"
         >
           {menu}
         </View>
-        <Animated.View style={[styles.card, cardStyle]} pointerEvents="none" />
-        <Animated.View style={[styles.main, mainStyle]} testID="drawer-main">
-          <Animated.View style={[styles.clip, mainClip]}>{children}</Animated.View>
+        <Animated.View style={[styles.main, placement, styles.moving]} testID="drawer-main">
+          <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
+          <Animated.View
+            style={[styles.clip, { borderRadius: placement.borderRadius }, styles.rounding]}
+          >
+            {children}
+          </Animated.View>
         </Animated.View>
       </View>
     </GestureDetector>
@@ -143,10 +92,37 @@ export function ZoomDrawer({ drawer, slideWidth, fromRight, menu, children }: Zo
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
-  card: { ...StyleSheet.absoluteFill, backgroundColor },
   main: {
     ...StyleSheet.absoluteFill,
     boxShadow: `0px 12px 32px ${colors.shadow}`,
+    willChange: 'transform',
+  } as ViewStyle,
+  // A browser would animate the corners on its main thread, frame by frame, so there they
+  // change at once and only the transform moves (on the compositor).
+  moving: {
+    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
+    transitionDuration: durationMs,
+    transitionTimingFunction: 'ease-out',
+  } as ViewStyle,
+  rounding: (isWeb
+    ? {}
+    : {
+        transitionProperty: 'borderRadius',
+        transitionDuration: durationMs,
+        transitionTimingFunction: 'ease-out',
+      }) as ViewStyle,
+  // A card peeking out from behind the main screen, on the menu's side; it moves with it.
+  card: {
+    position: 'absolute',
+    top: '6%',
+    bottom: '6%',
+    width: '100%',
+    backgroundColor,
+    borderRadius: radius,
+    pointerEvents: 'none',
   },
+  cardLeft: { left: -radius },
+  cardRight: { right: -radius },
   clip: { flex: 1, overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
 });
