@@ -77,6 +77,9 @@ export function ZoomDrawer({
         >
           {menu}
         </View>
+        <Animated.View
+          style={[styles.shadow, placement, open ? styles.shadowShown : styles.shadowHidden]}
+        />
         <Animated.View style={[styles.main, placement, styles.moving]} testID="drawer-main">
           <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
           <Animated.View
@@ -92,10 +95,25 @@ export function ZoomDrawer({
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
-  main: {
+  main: { ...StyleSheet.absoluteFill, willChange: 'transform' } as ViewStyle,
+  // A layer of its own that shows only at rest: a large soft shadow is costly to redraw on
+  // every frame of the move, so it fades in once the radio is aside and goes when it leaves.
+  shadow: {
     ...StyleSheet.absoluteFill,
     boxShadow: `0px 12px 32px ${colors.shadow}`,
-    willChange: 'transform',
+    willChange: 'transform, opacity',
+    pointerEvents: 'none',
+  } as ViewStyle,
+  shadowShown: {
+    opacity: 1,
+    transitionProperty: ['transform', 'opacity'],
+    transitionDuration: [durationMs, 150],
+    transitionDelay: [0, durationMs],
+  } as ViewStyle,
+  shadowHidden: {
+    opacity: 0,
+    transitionProperty: 'transform',
+    transitionDuration: durationMs,
   } as ViewStyle,
   // A browser would animate the corners on its main thread, frame by frame, so there they
   // change at once and only the transform moves (on the compositor).
