@@ -16,13 +16,11 @@ jest.mock(
     jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
       .fakeAudioModule,
 );
-jest.mock('../catalogue', () => {
-  const catalogue = jest.requireActual<typeof import('../catalogue')>('../catalogue');
-  const stations = [
-    catalogue.Station.fromJson({ name: 'Radio Uno', streamUrl: '', logoUrl: '', genre: {} }),
-  ];
-  return { ...catalogue, repository: () => ({ listStations: async () => stations }) };
-});
+jest.mock('../catalogue', () =>
+  jest
+    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
+    .catalogueModuleListing('Radio Uno'),
+);
 jest.mock('../platform/urlLauncher', () =>
   jest.requireActual<typeof import('../testing')>('../testing').fakeUrlLauncherModule(),
 );
