@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
@@ -52,10 +52,7 @@ describe('the side menu', () => {
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    // Hidden again once the radio has slid back over it.
-    await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen(),
-    );
+    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
   });
 
   it('shows the radio glyph, the title and six entries, each with its Font Awesome glyph', async () => {
