@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated from 'react-native-reanimated';
+import Animated, { type CSSStyle } from 'react-native-reanimated';
 
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
@@ -78,12 +78,16 @@ export function ZoomDrawer({
           {menu}
         </View>
         <Animated.View
-          style={[styles.shadow, placement, open ? styles.shadowShown : styles.shadowHidden]}
+          style={[
+            styles.shadow,
+            placement,
+            open ? transitions.shadowShown : transitions.shadowHidden,
+          ]}
         />
-        <Animated.View style={[styles.main, placement, styles.moving]} testID="drawer-main">
+        <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
           <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
           <Animated.View
-            style={[styles.clip, { borderRadius: placement.borderRadius }, styles.rounding]}
+            style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
           >
             {children}
           </Animated.View>
@@ -96,39 +100,12 @@ export function ZoomDrawer({
 const styles = StyleSheet.create({
   drawer: { flex: 1, overflow: 'hidden' },
   main: { ...StyleSheet.absoluteFill, willChange: 'transform' } as ViewStyle,
-  // A layer of its own that shows only at rest: a large soft shadow is costly to redraw on
-  // every frame of the move, so it fades in once the radio is aside and goes when it leaves.
   shadow: {
     ...StyleSheet.absoluteFill,
     boxShadow: `0px 12px 32px ${colors.shadow}`,
     willChange: 'transform, opacity',
     pointerEvents: 'none',
   } as ViewStyle,
-  shadowShown: {
-    opacity: 1,
-    transitionProperty: ['transform', 'opacity'],
-    transitionDuration: [durationMs, 150],
-    transitionDelay: [0, durationMs],
-  } as ViewStyle,
-  shadowHidden: {
-    opacity: 0,
-    transitionProperty: 'transform',
-    transitionDuration: durationMs,
-  } as ViewStyle,
-  // A browser would animate the corners on its main thread, frame by frame, so there they
-  // change at once and only the transform moves (on the compositor).
-  moving: {
-    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
-    transitionDuration: durationMs,
-    transitionTimingFunction: 'ease-out',
-  } as ViewStyle,
-  rounding: (isWeb
-    ? {}
-    : {
-        transitionProperty: 'borderRadius',
-        transitionDuration: durationMs,
-        transitionTimingFunction: 'ease-out',
-      }) as ViewStyle,
   // A card peeking out from behind the main screen, on the menu's side; it moves with it.
   card: {
     position: 'absolute',
@@ -144,3 +121,30 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   untouchable: { pointerEvents: 'none' },
 });
+
+// Transitions, which Reanimated runs on the UI thread (in a browser, as CSS transitions).
+const transitions = {
+  // A browser would animate the corners on its main thread, frame by frame, so there they
+  // change at once and only the transform moves (on the compositor).
+  moving: {
+    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
+    transitionDuration: durationMs,
+    transitionTimingFunction: 'ease-out',
+  },
+  rounding: isWeb
+    ? {}
+    : {
+        transitionProperty: 'borderRadius',
+        transitionDuration: durationMs,
+        transitionTimingFunction: 'ease-out',
+      },
+  // The shadow is a layer of its own that shows only at rest: a large soft shadow is costly to
+  // redraw on every frame of the move, so it fades in once the radio is aside.
+  shadowShown: {
+    opacity: 1,
+    transitionProperty: ['transform', 'opacity'],
+    transitionDuration: [durationMs, 150],
+    transitionDelay: [0, durationMs],
+  },
+  shadowHidden: { opacity: 0, transitionProperty: 'transform', transitionDuration: durationMs },
+} satisfies Record<string, CSSStyle>;
