@@ -4,12 +4,14 @@ import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { JuegoTicTac } from '../game';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { HomeScreen } from './HomeScreen';
 
 export type RootRoutes = {
   '/': undefined;
   home: undefined;
+  juego: undefined;
 };
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -26,6 +28,7 @@ export function MyApp() {
           <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="/" component={HomeScreen} />
             <Stack.Screen name="home" component={HomeScreen} />
+            <Stack.Screen name="juego" component={JuegoTicTac} />
           </Stack.Navigator>
         </NavigationContainer>
       </TextThemeProvider>

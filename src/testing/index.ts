@@ -9,3 +9,4 @@ export { createTestBloc, renderWithBloc } from './radioScreen';
 export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
+export { createManualFrames, type ManualFrames } from './manualFrames';

@@ -1,0 +1,17 @@
+import { Path } from 'react-native-svg';
+
+import { accentColor } from '../theme';
+import { equalSegments, segmentsPath } from './painters';
+import { PieceCanvas } from './PieceCanvas';
+import { strokeProps } from './strokeProps';
+
+/** The draw mark, two bars, shown complete at once. */
+export function Equal() {
+  return (
+    <PieceCanvas>
+      {(side) => (
+        <Path d={segmentsPath(equalSegments(side))} stroke={accentColor.primary} {...strokeProps} />
+      )}
+    </PieceCanvas>
+  );
+}

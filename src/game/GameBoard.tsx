@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { Circle } from './Circle';
+import { Cross } from './Cross';
+import { type Board, GameState } from './GameState';
+
+const spokenMark: Record<GameState, string> = {
+  [GameState.X]: 'X',
+  [GameState.O]: 'O',
+  [GameState.Blank]: 'empty',
+};
+
+function GamePiece({ mark }: { mark: GameState }) {
+  if (mark === GameState.X) return <Cross />;
+  if (mark === GameState.O) return <Circle />;
+  return null;
+}
+
+type GameButtonProps = Readonly<{
+  row: number;
+  column: number;
+  mark: GameState;
+  /** Absent while the cell refuses taps. */
+  onPlay: ((row: number, column: number) => void) | undefined;
+}>;
+
+// Memoised: during the fade only the board's opacity changes, and the cells stay as they are.
+const GameButton = memo(function GameButton({ row, column, mark, onPlay }: GameButtonProps) {
+  return (
+    <Pressable
+      style={styles.tile}
+      testID={`cell-${row}-${column}`}
+      accessibilityRole="button"
+      accessibilityLabel={`row ${row + 1}, column ${column + 1}, ${spokenMark[mark]}`}
+      accessibilityState={{ disabled: !onPlay }}
+      disabled={!onPlay}
+      onPress={onPlay && (() => onPlay(row, column))}
+    >
+      <GamePiece mark={mark} />
+    </Pressable>
+  );
+});
+
+type GameBoardProps = Readonly<{
+  cells: Board;
+  side: number;
+  opacity: number;
+  canPlay: (row: number, column: number) => boolean;
+  onPlay: (row: number, column: number) => void;
+}>;
+
+/** The 3 × 3 tiles, 4 apart, the grey between them showing as the grid lines. */
+export function GameBoard({ cells, side, opacity, canPlay, onPlay }: GameBoardProps) {
+  return (
+    <View style={[styles.board, { width: side, height: side, opacity }]} testID="board">
+      {cells.map((marks, row) => (
+        <View key={row} style={styles.row}>
+          {marks.map((mark, column) => (
+            <GameButton
+              key={column}
+              row={row}
+              column={column}
+              mark={mark}
+              onPlay={canPlay(row, column) ? onPlay : undefined}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const gridLine = 4;
+
+const styles = StyleSheet.create({
+  board: { backgroundColor: colors.grey300, gap: gridLine },
+  row: { flex: 1, flexDirection: 'row', gap: gridLine },
+  tile: { flex: 1, backgroundColor: colors.white },
+});
