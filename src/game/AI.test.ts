@@ -37,7 +37,14 @@ describe('EasyAI', () => {
     ];
     const lines: string[] = [];
     const ai = new EasyAI((line) => lines.push(line));
-    expect(ai.getEmptyCells(board)).toEqual([[0, 1], [0, 2], [1, 2], [2, 0], [2, 1], [2, 2]]);
+    expect(ai.getEmptyCells(board)).toEqual([
+      [0, 1],
+      [0, 2],
+      [1, 2],
+      [2, 0],
+      [2, 1],
+      [2, 2],
+    ]);
     expect(ai.getMove(board)).toEqual([0, 1]);
     expect(lines).toEqual(['[[0, 1], [0, 2], [1, 2], [2, 0], [2, 1], [2, 2]]']);
   });
@@ -64,20 +71,46 @@ describe('a match against the computer', () => {
   it.each<Case>([
     [
       'the person completing row 1',
-      [[1, 0], [1, 1], [1, 2]],
-      [[0, 0], [0, 1]],
+      [
+        [1, 0],
+        [1, 1],
+        [1, 2],
+      ],
+      [
+        [0, 0],
+        [0, 1],
+      ],
       { winner: X, xWins: 1, oWins: 0, draws: 0, activePlayer: O, moveCount: 5 },
     ],
     [
       'the computer completing row 0',
-      [[1, 0], [1, 1], [2, 0]],
-      [[0, 0], [0, 1], [0, 2]],
+      [
+        [1, 0],
+        [1, 1],
+        [2, 0],
+      ],
+      [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+      ],
       { winner: O, xWins: 0, oWins: 1, draws: 0, activePlayer: X, moveCount: 6 },
     ],
     [
       "a draw on the person's fifth mark",
-      [[0, 1], [1, 0], [1, 1], [2, 0], [2, 2]],
-      [[0, 0], [0, 2], [1, 2], [2, 1]],
+      [
+        [0, 1],
+        [1, 0],
+        [1, 1],
+        [2, 0],
+        [2, 2],
+      ],
+      [
+        [0, 0],
+        [0, 2],
+        [1, 2],
+        [2, 1],
+      ],
       { winner: Blank, xWins: 0, oWins: 0, draws: 1, activePlayer: O, moveCount: 9 },
     ],
   ])('ends with %s', (_name, taps, answers, expected) => {
@@ -88,14 +121,23 @@ describe('a match against the computer', () => {
   });
 
   it('logs the empty cells the computer chose from', () => {
-    expect(playAgainstComputer([[1, 0], [1, 1]]).lines).toEqual([
+    expect(
+      playAgainstComputer([
+        [1, 0],
+        [1, 1],
+      ]).lines,
+    ).toEqual([
       '[[0, 0], [0, 1], [0, 2], [1, 1], [1, 2], [2, 0], [2, 1], [2, 2]]',
       '[[0, 1], [0, 2], [1, 2], [2, 0], [2, 1], [2, 2]]',
     ]);
   });
 
   it('refuses every tap once the person has decided the match, and X moves first again after reset', () => {
-    const { match } = playAgainstComputer([[1, 0], [1, 1], [1, 2]]);
+    const { match } = playAgainstComputer([
+      [1, 0],
+      [1, 1],
+      [1, 2],
+    ]);
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].some((i) => match.canPlay(Math.floor(i / 3), i % 3))).toBe(
       false,
     );

@@ -23,7 +23,14 @@ export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity:
         </View>
       )}
       <ThemedText style={styles.result}>{won ? 'win!' : "It's a draw!"}</ThemedText>
-      {won && <Image source={partyPicture} style={styles.party} accessibilityIgnoresInvertColors />}
+      {won && (
+        <Image
+          source={partyPicture}
+          style={styles.party}
+          testID="party-picture"
+          accessibilityIgnoresInvertColors
+        />
+      )}
     </View>
   );
 }

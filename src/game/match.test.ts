@@ -19,14 +19,70 @@ function startMatch(withComputer = false) {
 const marks = (state: MatchState) => state.cells.flat().filter((cell) => cell !== Blank).length;
 
 const lines: [string, CellPosition[]][] = [
-  ['row 0', [[0, 0], [0, 1], [0, 2]]],
-  ['row 1', [[1, 0], [1, 1], [1, 2]]],
-  ['row 2', [[2, 0], [2, 1], [2, 2]]],
-  ['column 0', [[0, 0], [1, 0], [2, 0]]],
-  ['column 1', [[0, 1], [1, 1], [2, 1]]],
-  ['column 2', [[0, 2], [1, 2], [2, 2]]],
-  ['the main diagonal', [[0, 0], [1, 1], [2, 2]]],
-  ['the other diagonal', [[0, 2], [1, 1], [2, 0]]],
+  [
+    'row 0',
+    [
+      [0, 0],
+      [0, 1],
+      [0, 2],
+    ],
+  ],
+  [
+    'row 1',
+    [
+      [1, 0],
+      [1, 1],
+      [1, 2],
+    ],
+  ],
+  [
+    'row 2',
+    [
+      [2, 0],
+      [2, 1],
+      [2, 2],
+    ],
+  ],
+  [
+    'column 0',
+    [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+    ],
+  ],
+  [
+    'column 1',
+    [
+      [0, 1],
+      [1, 1],
+      [2, 1],
+    ],
+  ],
+  [
+    'column 2',
+    [
+      [0, 2],
+      [1, 2],
+      [2, 2],
+    ],
+  ],
+  [
+    'the main diagonal',
+    [
+      [0, 0],
+      [1, 1],
+      [2, 2],
+    ],
+  ],
+  [
+    'the other diagonal',
+    [
+      [0, 2],
+      [1, 1],
+      [2, 0],
+    ],
+  ],
 ];
 
 /** X takes the line, O the first cells off it: O has two marks when X's third lands. */
@@ -49,26 +105,57 @@ describe('a two-player match', () => {
   it.each<Case>([
     [
       'O completing row 1',
-      [[0, 0], [1, 0], [0, 1], [1, 1], [2, 2], [1, 2]],
+      [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+        [2, 2],
+        [1, 2],
+      ],
       { winner: O, xWins: 0, oWins: 1, draws: 0, activePlayer: X },
       ['GameState.O wins'],
     ],
     [
       // The ninth mark completes row 0 and the main diagonal at once.
       'a ninth move completing two lines',
-      [[0, 1], [1, 0], [0, 2], [1, 2], [1, 1], [2, 1], [2, 2], [2, 0], [0, 0]],
+      [
+        [0, 1],
+        [1, 0],
+        [0, 2],
+        [1, 2],
+        [1, 1],
+        [2, 1],
+        [2, 2],
+        [2, 0],
+        [0, 0],
+      ],
       { winner: X, xWins: 1, oWins: 0, draws: 0, moveCount: 9, activePlayer: O },
       ['GameState.X wins'],
     ],
     [
       'a full board with no line',
-      [[0, 0], [0, 1], [0, 2], [1, 1], [1, 0], [1, 2], [2, 1], [2, 0], [2, 2]],
+      [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+        [1, 1],
+        [1, 0],
+        [1, 2],
+        [2, 1],
+        [2, 0],
+        [2, 2],
+      ],
       { winner: Blank, xWins: 0, oWins: 0, draws: 1, moveCount: 9, activePlayer: O },
       ['Draw', 'GameState.Blank wins'],
     ],
     [
       'a match still in play',
-      [[1, 1], [0, 0], [2, 2]],
+      [
+        [1, 1],
+        [0, 0],
+        [2, 2],
+      ],
       { winner: Blank, draws: 0, moveCount: 3, activePlayer: O, winnerVisible: false },
       [],
     ],
@@ -123,7 +210,11 @@ describe('the board fade', () => {
     play([0, 0], [1, 1]);
     match.reset();
     expect(state()).toMatchObject({
-      cells: [[Blank, Blank, Blank], [Blank, Blank, Blank], [Blank, Blank, Blank]],
+      cells: [
+        [Blank, Blank, Blank],
+        [Blank, Blank, Blank],
+        [Blank, Blank, Blank],
+      ],
       activePlayer: X,
       moveCount: 0,
       xWins: 1,
