@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, memo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
@@ -32,8 +32,11 @@ function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
 
 type BottomBarProps = Readonly<{ label: string; onBack: () => void; onReset: () => void }>;
 
-/** Back, the mode's label and reset; the banner ad's height is kept free below them. */
-export function BottomBar({ label, onBack, onReset }: BottomBarProps) {
+/**
+ * Back, the mode's label and reset; the banner ad's height is kept free below them. Memoised:
+ * the bar stays as it is through moves and the frames of the fade.
+ */
+export const BottomBar = memo(function BottomBar({ label, onBack, onReset }: BottomBarProps) {
   const bannerHeight = useBannerHeight();
   return (
     <View style={[styles.bar, { marginBottom: barMargin + bannerHeight }]}>
@@ -44,7 +47,7 @@ export function BottomBar({ label, onBack, onReset }: BottomBarProps) {
       <RoundButton icon="autorenew" label="New match" testID="match-reset" onPress={onReset} />
     </View>
   );
-}
+});
 
 const barMargin = 32;
 
