@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
-export type Cell = readonly [row: number, column: number];
+import type { Move } from '../../src/testing/ticTacToe';
+
+export { drawnMatch } from '../../src/testing/ticTacToe';
 
 /** Opens the game the way a user does: the side menu, then its "Tic Tac Toe" entry. */
 export async function openGameFromMenu(page: Page): Promise<void> {
@@ -12,7 +14,7 @@ export async function openGameFromMenu(page: Page): Promise<void> {
 export const startButton = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
-export async function tapCells(page: Page, cells: readonly Cell[], pauseMs = 0): Promise<void> {
+export async function tapCells(page: Page, cells: readonly Move[], pauseMs = 0): Promise<void> {
   for (const [row, column] of cells) {
     await page.getByTestId(`cell-${row}-${column}`).click();
     if (pauseMs) await page.waitForTimeout(pauseMs);
@@ -23,16 +25,3 @@ export async function tapCells(page: Page, cells: readonly Cell[], pauseMs = 0):
 export function scores(page: Page): Promise<string[]> {
   return page.getByText(/^\d+ (wins|draws)$/).allInnerTexts();
 }
-
-/** X and O alternate; neither completes a line. */
-export const drawnMatch: readonly Cell[] = [
-  [0, 0],
-  [0, 1],
-  [0, 2],
-  [1, 1],
-  [1, 0],
-  [1, 2],
-  [2, 1],
-  [2, 0],
-  [2, 2],
-];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { drawnMatch, type Move } from '../testing';
 import { sansitaTextTheme, TextThemeProvider } from '../theme';
 import { JuegoTicTac } from './JuegoTicTac';
 
@@ -25,19 +26,23 @@ async function openGame() {
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-async function tap(...cells: [number, number][]) {
+async function tap(...cells: Move[]) {
   for (const [row, column] of cells)
     await fireEvent.press(screen.getByTestId(`cell-${row}-${column}`));
 }
 
-/** Each cell's spoken mark, row by row: "X", "O" or "empty". */
+/** The board as three rows of X, O and "_" for an empty cell, read from the cells' labels. */
 function board(): string[] {
-  return [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => {
-    const label = screen.getByTestId(`cell-${Math.floor(i / 3)}-${i % 3}`).props
-      .accessibilityLabel as string;
-    expect(label).toMatch(new RegExp(`^row ${Math.floor(i / 3) + 1}, column ${(i % 3) + 1}, `));
-    return label.split(', ')[2]!;
-  });
+  return [0, 1, 2].map((row) =>
+    [0, 1, 2]
+      .map((column) => {
+        const label = screen.getByTestId(`cell-${row}-${column}`).props.accessibilityLabel;
+        const [, mark] = /^row \d, column \d, (X|O|empty)$/.exec(label) ?? [];
+        expect(label).toMatch(`row ${row + 1}, column ${column + 1}, `);
+        return mark === 'empty' ? '_' : mark;
+      })
+      .join(''),
+  );
 }
 
 const scores = () =>
@@ -70,19 +75,9 @@ describe('a two-player match', () => {
     await openGame();
     await press('Multi Player');
     expect(screen.getByText('2 Players')).toBeOnTheScreen();
-    expect(board()).toEqual(Array(9).fill('empty'));
+    expect(board()).toEqual(['___', '___', '___']);
     await tap([1, 1], [1, 1], [0, 0]);
-    expect(board()).toEqual([
-      'O',
-      'empty',
-      'empty',
-      'empty',
-      'X',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-    ]);
+    expect(board()).toEqual(['O__', '_X_', '___']);
   });
 
   it('shows a win with the party picture, refuses taps, keeps the score over a reset, and starts at 0 again', async () => {
@@ -98,11 +93,11 @@ describe('a two-player match', () => {
     expect(screen.getByTestId('board')).toHaveStyle({ opacity: 0 });
     expect(result).toHaveStyle({ opacity: 1 });
     await tap([2, 2]);
-    expect(board()[8]).toBe('empty');
+    expect(board()[2]).toBe('___');
 
     await press('New match');
     expect(screen.queryByTestId('winner-display')).not.toBeOnTheScreen();
-    expect(board()).toEqual(Array(9).fill('empty'));
+    expect(board()).toEqual(['___', '___', '___']);
     expect(scores()).toEqual(['1 wins', '0 draws', '0 wins']);
 
     await press('Back');
@@ -114,7 +109,7 @@ describe('a two-player match', () => {
   it('shows a draw as text alone', async () => {
     await openGame();
     await press('Multi Player');
-    await tap([0, 0], [0, 1], [0, 2], [1, 1], [1, 0], [1, 2], [2, 1], [2, 0], [2, 2]);
+    await tap(...drawnMatch);
     const result = screen.getByTestId('winner-display');
     expect(within(result).getByText("It's a draw!")).toBeOnTheScreen();
     expect(within(result).queryByTestId('party-picture')).not.toBeOnTheScreen();
@@ -128,19 +123,9 @@ describe('a match against the computer', () => {
     await press('Single Player');
     expect(screen.getByText('Easy')).toBeOnTheScreen();
     await tap([1, 0]);
-    expect(board()).toEqual([
-      'O',
-      'empty',
-      'empty',
-      'X',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-    ]);
+    expect(board()).toEqual(['O__', 'X__', '___']);
     await tap([0, 0]);
-    expect(board()[0]).toBe('O');
+    expect(board()[0]).toBe('O__');
     await tap([1, 1], [2, 0]);
     expect(scores()).toEqual(['0 wins', '0 draws', '1 wins']);
     expect(within(screen.getByTestId('winner-display')).getByText('win!')).toBeOnTheScreen();
@@ -150,23 +135,13 @@ describe('a match against the computer', () => {
     await openGame();
     await press('Single Player');
     await tap([1, 0], [1, 1], [1, 2]);
-    expect(board()).toEqual(['O', 'O', 'empty', 'X', 'X', 'X', 'empty', 'empty', 'empty']);
+    expect(board()).toEqual(['OO_', 'XXX', '___']);
     expect(scores()).toEqual(['1 wins', '0 draws', '0 wins']);
     await fadeOut();
     await tap([2, 2]);
-    expect(board()[8]).toBe('empty');
+    expect(board()[2]).toBe('___');
     await press('New match');
     await tap([2, 2]);
-    expect(board()).toEqual([
-      'O',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-      'empty',
-      'X',
-    ]);
+    expect(board()).toEqual(['O__', '___', '__X']);
   });
 });

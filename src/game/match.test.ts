@@ -1,4 +1,4 @@
-import { createManualFrames } from '../testing';
+import { createManualFrames, drawnMatch } from '../testing';
 import { EasyAI } from './AI';
 import { type CellPosition, GameState } from './GameState';
 import { createMatch, fadeDurationMs, type MatchState } from './match';
@@ -101,7 +101,7 @@ describe('a two-player match', () => {
     expect(log.mock.calls).toEqual([['GameState.X wins']]);
   });
 
-  type Case = [string, CellPosition[], Partial<MatchState>, string[]];
+  type Case = [string, readonly CellPosition[], Partial<MatchState>, string[]];
   it.each<Case>([
     [
       'O completing row 1',
@@ -135,17 +135,7 @@ describe('a two-player match', () => {
     ],
     [
       'a full board with no line',
-      [
-        [0, 0],
-        [0, 1],
-        [0, 2],
-        [1, 1],
-        [1, 0],
-        [1, 2],
-        [2, 1],
-        [2, 0],
-        [2, 2],
-      ],
+      drawnMatch,
       { winner: Blank, xWins: 0, oWins: 0, draws: 1, moveCount: 9, activePlayer: O },
       ['Draw', 'GameState.Blank wins'],
     ],

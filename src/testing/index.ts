@@ -10,3 +10,4 @@ export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { createManualFrames, type ManualFrames } from './manualFrames';
+export { drawnMatch, type Move } from './ticTacToe';
