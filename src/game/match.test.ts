@@ -244,6 +244,18 @@ describe('the board fade', () => {
     expect(log).toHaveBeenLastCalledWith('GameState.X wins');
   });
 
+  it('keeps the result display away for a result reached before the board starts fading back in', () => {
+    const { match, play, state, frames } = startMatch();
+    play(...winFor(lines[0]![1]));
+    frames.run(fadeDurationMs);
+    match.reset();
+    // Same frame: the board is still fully hidden when the next match is decided.
+    play(...winFor(lines[1]![1]));
+    expect(state()).toMatchObject({ winner: X, xWins: 2, boardOpacity: 0, winnerVisible: false });
+    frames.run(fadeDurationMs);
+    expect(state()).toMatchObject({ boardOpacity: 1, winnerVisible: false });
+  });
+
   it('stops on dispose', () => {
     const { match, play, frames } = startMatch();
     play(...winFor(lines[0]![1]));
