@@ -9,7 +9,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { installAudioProbe } from '../e2e/support/audioProbe';
-import { launchBrowser, phoneViewport } from '../e2e/support/browser';
+import { launchBrowser, phoneViewport, withFakeAds } from '../e2e/support/browser';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
 import { median } from '../src/testing/settle';
 
@@ -58,7 +58,8 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   await installAudioProbe(page);
-  await page.goto(url);
+  // The interstitial never loads: the 200 switches must not stop at an ad.
+  await page.goto(withFakeAds(url, { interstitial: 'hang' }));
   return page;
 }
 

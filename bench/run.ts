@@ -2,7 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const benchmarks = ['catalogue.bench.ts', 'playback.bench.ts', 'game.bench.ts'];
+const benchmarks = [
+  'catalogue.bench.ts',
+  'playback.bench.ts',
+  'bundleSize.bench.ts',
+  'game.bench.ts',
+];
 
 let failed = false;
 for (const file of benchmarks) {

@@ -1,4 +1,5 @@
-// Builds the web app against the local dev server, then serves both on 127.0.0.1.
+// Builds the web app, with the visible fake ads, against the local dev server, then serves both
+// on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +16,7 @@ const build = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_DATABASE_URL: databaseUrl },
+    env: { ...process.env, EXPO_PUBLIC_DATABASE_URL: databaseUrl, EXPO_PUBLIC_ADS: 'fake' },
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);

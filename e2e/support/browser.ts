@@ -25,11 +25,31 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-/** Opens the app at a phone's viewport, recording its console. */
-export async function openApp(browser: Browser, appUrl: string): Promise<AppPage> {
+/** How the fake ads of the test build load: at once (`ok`), failing, or never. */
+export type FakeAdLoad = 'ok' | 'fail' | 'hang';
+
+export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
+
+/** The app's address asking the fake ads for these loads. */
+export function withFakeAds(appUrl: string, { banner, interstitial }: FakeAds): string {
+  const url = new URL(appUrl);
+  if (banner) url.searchParams.set('fakeBanner', banner);
+  if (interstitial) url.searchParams.set('fakeInterstitial', interstitial);
+  return url.toString();
+}
+
+/**
+ * Opens the app at a phone's viewport, recording its console. Unless told otherwise the fake
+ * interstitial never loads, so that no ad comes over the page however often a test taps.
+ */
+export async function openApp(
+  browser: Browser,
+  appUrl: string,
+  ads: FakeAds = { interstitial: 'hang' },
+): Promise<AppPage> {
   const page = await browser.newPage({ viewport: phoneViewport });
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.goto(appUrl);
+  await page.goto(withFakeAds(appUrl, ads));
   return { page, consoleLines };
 }

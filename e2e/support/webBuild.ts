@@ -18,8 +18,9 @@ function freePort(): Promise<number> {
 }
 
 /**
- * Exports the web app pointed at a dev server on a free port, then starts that server serving
- * the export too. `--clear` matters: Metro would otherwise keep an earlier database address.
+ * Exports the web app, with the visible fake ads, pointed at a dev server on a free port, then
+ * starts that server serving the export too. `--clear` matters: Metro would otherwise keep an
+ * earlier database address.
  */
 export async function buildAndServeWebApp(outputDir: string): Promise<DevServer> {
   const port = await freePort();
@@ -37,7 +38,11 @@ export async function buildAndServeWebApp(outputDir: string): Promise<DevServer>
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${port}/` },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_DATABASE_URL: `http://127.0.0.1:${port}/`,
+        EXPO_PUBLIC_ADS: 'fake',
+      },
     },
   );
   if (build.status !== 0) throw new Error(`expo export failed with status ${build.status}`);

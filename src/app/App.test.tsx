@@ -1,7 +1,10 @@
-import { screen, render } from '@testing-library/react-native';
+import { screen, render as renderView } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
 import { Station, type StationRepository } from '../catalogue';
+import { AdOverlayHost } from '../platform/ads';
+import { createTestAdvertising } from '../testing';
 import { App } from './App';
 
 // The bloc's own player would need the native audio module.
@@ -23,6 +26,12 @@ function catalogueOf(stations: Station[]): StationRepository {
   return { listStations: async () => stations } as StationRepository;
 }
 
+const advertising = createTestAdvertising();
+const inHost = (view: ReactElement) => (
+  <AdOverlayHost advertising={advertising}>{view}</AdOverlayHost>
+);
+const render = (view: ReactElement) => renderView(inHost(view));
+
 /** Every event posted to any bloc, with the bloc it went to. */
 function recordEvents() {
   const posted: { bloc: object; event: unknown }[] = [];
@@ -43,7 +52,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
 
     for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
-      await view.rerender(<App repository={repository} />);
+      await view.rerender(inHost(<App repository={repository} />));
     }
 
     expect(posted).toHaveLength(1);

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JuegoTicTac } from '../game';
+import { AdOverlayHost } from '../platform/ads';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
+import { advertising } from './advertising';
 import { HomeScreen } from './HomeScreen';
 
 export type RootRoutes = {
@@ -16,22 +18,27 @@ export type RootRoutes = {
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
-/** The application root: its fonts, its text theme and its named routes. */
+/**
+ * The application root: its fonts, its text theme and its named routes, under the ads overlay
+ * that draws the banner above every screen.
+ */
 export function MyApp() {
   const [fontsLoaded, fontsError] = useFonts(bundledFonts);
   // A font that fails to load falls back to the platform's; the app still starts.
   if (!fontsLoaded && !fontsError) return <View style={styles.background} />;
   return (
     <SafeAreaProvider>
-      <TextThemeProvider theme={sansitaTextTheme}>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeScreen} />
-            <Stack.Screen name="home" component={HomeScreen} />
-            <Stack.Screen name="juego" component={JuegoTicTac} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TextThemeProvider>
+      <AdOverlayHost advertising={advertising}>
+        <TextThemeProvider theme={sansitaTextTheme}>
+          <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
+            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="/" component={HomeScreen} />
+              <Stack.Screen name="home" component={HomeScreen} />
+              <Stack.Screen name="juego" component={JuegoTicTac} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </TextThemeProvider>
+      </AdOverlayHost>
     </SafeAreaProvider>
   );
 }

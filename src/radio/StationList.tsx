@@ -5,6 +5,7 @@ import { colors } from '../theme';
 import { StationsSelect, useStationsBloc } from '../bloc';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
+import { useCountTap } from './tapCounter';
 
 /** The catalogue, one row per station in order; rows are built as they scroll into view. */
 export function StationList({ stations }: { stations: readonly Station[] }) {
@@ -30,12 +31,17 @@ const rowKey = (station: Station, index: number) => `${index}:${station.name}`;
 
 function StationRow({ station }: { station: Station }) {
   const bloc = useStationsBloc();
+  const countTap = useCountTap();
   return (
     <Pressable
       testID="station-row"
       accessibilityRole="button"
+      accessibilityLabel={station.name}
       android_ripple={{ color: colors.ripple }}
-      onPress={() => bloc.add(new StationsSelect(station))}
+      onPress={() => {
+        bloc.add(new StationsSelect(station));
+        countTap();
+      }}
       style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
     >
       <StationItem station={station} />

@@ -69,6 +69,16 @@ describe('StationsPage', () => {
     ]);
   });
 
+  it('offers each row to screen readers as a button named after its station', async () => {
+    await renderPage(async () => catalogue);
+    await screen.findAllByTestId('station-row');
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Radio Uno',
+      'Jazz FM',
+      'Noticias',
+    ]);
+  });
+
   it('shows an empty list for an empty catalogue', async () => {
     await renderPage(async () => []);
     await waitFor(() => expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen());

@@ -4,7 +4,8 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -12,13 +13,17 @@ import {
   colors,
   documentTitle,
   lemonadaTextTheme,
+  numeroClics,
   TextThemeProvider,
   ThemedText,
 } from '../theme';
 import { StationsError, StationsLoaded, useBlocState, useStationsBloc } from '../bloc';
+import { useStationsAds } from '../platform/ads';
+import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
 import { StationList } from './StationList';
+import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
@@ -40,16 +45,28 @@ export function StationsPage() {
   );
 }
 
-/** Only the body and the bottom slot follow the bloc: a new state leaves the top bar alone. */
+/**
+ * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
+ * count alone. A new window size builds the page anew, with a new count from 0.
+ */
 function StationsFrame() {
+  const showInterstitial = useStationsAds();
+  const { width, height } = useWindowDimensions();
+  const countTap = useMemo(
+    () => createTapCounter(numeroClics, showInterstitial),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is what makes a new build
+    [showInterstitial, width, height],
+  );
   return (
-    <View style={styles.page}>
-      <TopBar />
-      <View style={styles.body}>
-        <StationsStateView />
-      </View>
-      <PlayerBarSlot />
-    </View>
+    <TapCounterContext.Provider value={countTap}>
+      <PageTapDetector onTap={countTap} style={styles.page}>
+        <TopBar />
+        <View style={styles.body}>
+          <StationsStateView />
+        </View>
+        <PlayerBarSlot />
+      </PageTapDetector>
+    </TapCounterContext.Provider>
   );
 }
 

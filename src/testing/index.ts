@@ -5,9 +5,16 @@ export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExp
 export { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 export { nodeFetch } from './nodeFetch';
 export { describeReport, recordPlayer } from './playerRecorder';
+export {
+  type MockInterstitial,
+  mockBanners,
+  mockInterstitials,
+  resetGoogleMobileAdsMock,
+} from './googleMobileAdsMock';
 export { createTestBloc, renderWithBloc } from './radioScreen';
 export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
+export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualFrames, type ManualFrames } from './manualFrames';
 export { drawnMatch, type Move } from './ticTacToe';

@@ -3,7 +3,9 @@ import type { ReactElement } from 'react';
 
 import { StationsBloc, StationsBlocProvider } from '../bloc';
 import type { Station } from '../catalogue';
+import { AdOverlayHost, type Advertising } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
+import { createTestAdvertising } from './testAdvertising';
 
 /** Test helpers for the radio screens: a bloc without sound, and a scope around a view. */
 
@@ -17,6 +19,15 @@ export function createTestBloc(
   return { bloc, posted: () => add.mock.calls.map(([event]) => event) };
 }
 
-export function renderWithBloc(view: ReactElement, bloc: StationsBloc) {
-  return render(<StationsBlocProvider create={() => bloc}>{view}</StationsBlocProvider>);
+/** Renders under the bloc's scope and an ads overlay (the fake's, unless given one). */
+export function renderWithBloc(
+  view: ReactElement,
+  bloc: StationsBloc,
+  advertising: Advertising = createTestAdvertising(),
+) {
+  return render(
+    <AdOverlayHost advertising={advertising}>
+      <StationsBlocProvider create={() => bloc}>{view}</StationsBlocProvider>
+    </AdOverlayHost>,
+  );
 }

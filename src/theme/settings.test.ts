@@ -40,6 +40,46 @@ describe('text settings', () => {
   });
 });
 
+describe('advertising settings', () => {
+  it('keeps the ten keywords as they stand, trailing blanks and repeats included, in order', () => {
+    const keywords = [
+      'RADIO ',
+      'fm ',
+      'Radio Quembel ',
+      'FM Radio oline estacion ',
+      'online ',
+      ...Array(5).fill('palabra '),
+    ];
+    expect([
+      settings.palabraClave1,
+      settings.palabraClave2,
+      settings.palabraClave3,
+      settings.palabraClave4,
+      settings.palabraClave5,
+      settings.palabraClave6,
+      settings.palabraClave7,
+      settings.palabraClave8,
+      settings.palabraClave9,
+      settings.palabraClave10,
+    ]).toEqual(keywords);
+    expect(settings.adKeywords).toEqual(keywords);
+  });
+
+  it('shows an interstitial every fourth counted tap', () => {
+    expect(settings.numeroClics).toBe(4);
+  });
+
+  it('asks iOS for Google test ads, never for the Android identifiers', () => {
+    expect(settings.appIdForIOS).toBe('ca-app-pub-3940256099942544~1458002511');
+    expect([settings.adUnitForIOS, settings.adUnitInForIOS]).not.toContain(
+      settings.adUnitForAndroid,
+    );
+    expect([settings.adUnitForIOS, settings.adUnitInForIOS]).not.toContain(
+      settings.adUnitInForAndroid,
+    );
+  });
+});
+
 describe('colour settings', () => {
   it.each([
     ['colorBarReproduccion', settings.colorBarReproduccion, 0xff2d165b],

@@ -11,6 +11,7 @@ import { fontFamilies } from './fonts';
 import { type AccentShade, type ColorSwatch, colorSwatch, type MaterialShade } from './swatch';
 
 export { repository, urlBaseDatos } from '../catalogue';
+export * from './adIdentifiers';
 
 export const tituloApp = 'Zarvio';
 export const tituloMenu = 'Menú';
@@ -108,3 +109,32 @@ export const gradienteConfiguracion: SweepGradient = Object.freeze({
   tileMode: 'repeated',
   rotation: (-315 * Math.PI) / 180,
 });
+
+/** Counted taps on the stations page between interstitial ads. */
+export const numeroClics = 4;
+
+// Ad keywords, sent as they stand: the trailing blanks are part of them.
+export const palabraClave1 = 'RADIO ';
+export const palabraClave2 = 'fm ';
+export const palabraClave3 = 'Radio Quembel ';
+export const palabraClave4 = 'FM Radio oline estacion ';
+export const palabraClave5 = 'online ';
+export const palabraClave6 = 'palabra ';
+export const palabraClave7 = 'palabra ';
+export const palabraClave8 = 'palabra ';
+export const palabraClave9 = 'palabra ';
+export const palabraClave10 = 'palabra ';
+
+/** The ten keywords in order, as every ad request carries them. */
+export const adKeywords: readonly string[] = Object.freeze([
+  palabraClave1,
+  palabraClave2,
+  palabraClave3,
+  palabraClave4,
+  palabraClave5,
+  palabraClave6,
+  palabraClave7,
+  palabraClave8,
+  palabraClave9,
+  palabraClave10,
+]);

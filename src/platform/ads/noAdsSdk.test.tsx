@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AdOverlayHost } from './AdOverlayHost';
+import { createAdvertising } from './advertising';
+import { useBannerHeight } from './bannerHeight';
+import { noAdsSdk } from './noAdsSdk';
+
+const units = { banner: 'banner', interstitial: 'interstitial' };
+
+describe('a build without ads', () => {
+  it('fails every ad at once, in the log only: no banner space, and every show ends', async () => {
+    const logged: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    const advertising = createAdvertising({
+      sdk: noAdsSdk,
+      units: { android: units, ios: units },
+      keywords: [],
+    });
+    function Screen() {
+      return <Text testID="height">{useBannerHeight()}</Text>;
+    }
+    await render(
+      <AdOverlayHost advertising={advertising}>
+        <Screen />
+      </AdOverlayHost>,
+    );
+    await act(() => advertising._createBannerAd('banner').show());
+
+    const ad = advertising.createInterstitialAd('interstitial');
+    ad.load();
+    await expect(ad.show()).resolves.toBeUndefined();
+    expect(logged).toEqual([
+      'Banner event : error: This build shows no ads',
+      'Interstitial event : error: This build shows no ads',
+    ]);
+    expect(screen.getByTestId('height')).toHaveTextContent('0');
+  });
+});

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { StationsRefresh, StationsSelect } from '../bloc';
+import type { FakeAdLoads } from '../platform/ads';
+import {
+  createTestAdvertising,
+  createTestBloc,
+  flushMicrotasks,
+  renderWithBloc,
+  station,
+} from '../testing';
+import { StationsPage } from './StationsPage';
+
+const catalogue = [station('Radio Uno', ['Pop']), station('Jazz FM', ['Jazz'])];
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
+
+async function renderPage(loads?: FakeAdLoads) {
+  const advertising = createTestAdvertising(loads);
+  const testBloc = createTestBloc(async () => catalogue);
+  testBloc.bloc.add(new StationsRefresh());
+  await renderWithBloc(<StationsPage />, testBloc.bloc, advertising);
+  await screen.findAllByTestId('station-row');
+  return { ...testBloc, interstitials: jest.mocked(advertising.sdk.createInterstitial) };
+}
+
+/** A touch on the page that no control takes: the responder events a finger would send. */
+async function tapPage(x = 20, y = 20) {
+  const touch = { nativeEvent: { pageX: x, pageY: y } };
+  const title = screen.getByRole('header');
+  await fireEvent(title, 'responderGrant', touch);
+  await fireEvent(title, 'responderRelease', touch);
+}
+
+const tapRow = (index: number) => fireEvent.press(screen.getAllByTestId('station-row')[index]!);
+
+async function tapTimes(count: number) {
+  for (let tap = 0; tap < count; tap += 1) await tapPage();
+  await flushMicrotasks();
+}
+
+describe('the stations page tap counter', () => {
+  it('counts rows and the page alike, posting the row station, and starts one interstitial at the fourth tap', async () => {
+    const { posted, interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await tapPage();
+    await tapRow(1);
+    await tapRow(1);
+    expect(interstitials).not.toHaveBeenCalled();
+    await tapPage();
+    await tapTimes(3);
+
+    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 6, 7].map((taps) => `TAPS = ${taps}`));
+    expect(posted().slice(1)).toEqual([
+      new StationsSelect(catalogue[1]!),
+      new StationsSelect(catalogue[1]!),
+    ]);
+    expect(interstitials).toHaveBeenCalledTimes(1);
+    expect(interstitials).toHaveBeenCalledWith('ios-interstitial', expect.anything());
+  });
+
+  it('does not count a touch that moved before it was let go, or that a scroll view took', async () => {
+    await renderPage();
+    const title = screen.getByRole('header');
+    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEvent(title, 'responderMove', { nativeEvent: { pageX: 20, pageY: 120 } });
+    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEvent(title, 'responderTerminate', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    expect(tapLines()).toEqual([]);
+  });
+
+  it('keeps counting past four while the ad shows, then starts again from 1 once it is closed', async () => {
+    const { interstitials } = await renderPage();
+    await tapTimes(4);
+    expect(await screen.findByTestId('fake-interstitial')).toBeOnTheScreen();
+    await tapTimes(2);
+    await fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    await flushMicrotasks();
+    await tapTimes(4);
+
+    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 6, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+    expect(interstitials).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts again from 1 after an interstitial that failed to load', async () => {
+    await renderPage({ banner: 'ok', interstitial: 'fail' });
+    await tapTimes(5);
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`));
+    expect(logged).toContain('Interstitial event : error: The fake ad was told to fail');
+    expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+  });
+
+  it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {
+    await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await tapTimes(2);
+    await tapRow(0);
+    await screen.findByTestId('player-bar');
+    await tapPage();
+    const { width, height } = Dimensions.get('window');
+    await act(() => {
+      Dimensions.set({
+        window: { width: height, height: width, scale: 2, fontScale: 1 },
+        screen: { width: height, height: width, scale: 2, fontScale: 1 },
+      });
+    });
+    await tapTimes(1);
+
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`));
+  });
+});
