@@ -41,6 +41,7 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
   it('plays both modes, keeps scores per match page, and leaves the game', async () => {
     const { page, consoleLines } = await openApp(browser, appUrl());
     await page.getByTestId('station-row').first().waitFor();
+    await page.getByTestId('fake-banner').waitFor();
     await openGameFromMenu(page);
     assert.equal(await page.getByRole('heading').innerText(), 'Tic Tac Toe');
     await page.waitForTimeout(settleMs);
@@ -49,6 +50,10 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     await startButton(page, 'Multi Player').click();
     await page.getByText('2 Players').waitFor();
     assert.deepEqual(await cellLabels(page), emptyBoard);
+    const banner = await page.getByTestId('fake-banner').boundingBox();
+    const reset = await page.getByTestId('match-reset').boundingBox();
+    assert.ok(banner && reset, 'the banner and the bottom bar are on the screen');
+    assert.ok(reset.y + reset.height + 32 <= banner.y, 'the bottom bar stays clear of the banner');
     await tapCells(page, [
       [0, 0],
       [1, 0],
