@@ -9,10 +9,12 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/support/browser';
 import { drawnMatch, openGameFromMenu, startButton } from '../e2e/support/game';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
+import { median } from '../src/testing/settle';
 
 const SLOWDOWN = 4;
 const SLOW_FRAME_MS = 20;
-const RUNS = 3;
+// The machine is shared: a load spike spoils one match, and the median match shows through it.
+const RUNS = 5;
 
 type FrameWindow = Window & { frameIntervals: number[]; recording: boolean };
 
@@ -43,6 +45,10 @@ async function cellCentres(page: Page): Promise<{ x: number; y: number }[]> {
   return centres;
 }
 
+function slowShare(intervals: readonly number[]): number {
+  return (100 * intervals.filter((ms) => ms > SLOW_FRAME_MS).length) / intervals.length;
+}
+
 /** A finger's tap: down, held a moment as a finger is, up; then the piece draws itself in. */
 async function tapAt(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.move(x, y);
@@ -57,6 +63,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const intervals: number[] = [];
+    const slowShares: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const { page } = await openApp(browser, server.url);
       await page.getByTestId('station-row').first().waitFor();
@@ -73,23 +80,23 @@ async function main(): Promise<void> {
       for (const { x, y } of centres) await tapAt(page, x, y);
       await page.getByTestId('winner-display').waitFor();
       await page.waitForTimeout(500);
-      intervals.push(
-        ...(await page.evaluate(() => {
-          const recorder = window as unknown as FrameWindow;
-          recorder.recording = false;
-          return recorder.frameIntervals.slice(1);
-        })),
-      );
+      const match = await page.evaluate(() => {
+        const recorder = window as unknown as FrameWindow;
+        recorder.recording = false;
+        return recorder.frameIntervals.slice(1);
+      });
+      intervals.push(...match);
+      slowShares.push(slowShare(match));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.close();
     }
-    const slow = intervals.filter((ms) => ms > SLOW_FRAME_MS).length;
     const sorted = [...intervals].sort((a, b) => a - b);
     const p99 = sorted[Math.floor(sorted.length * 0.99)] ?? 0;
     console.log(
-      `game match at ${SLOWDOWN}× CPU slowdown: ${((100 * slow) / intervals.length).toFixed(1)} % ` +
-        `of ${intervals.length} frames over ${SLOW_FRAME_MS} ms (goal < 5 %), ` +
-        `99th percentile ${p99.toFixed(1)} ms, ${RUNS} matches`,
+      `game match at ${SLOWDOWN}× CPU slowdown: ${median(slowShares).toFixed(1)} % of frames over ` +
+        `${SLOW_FRAME_MS} ms in the median match (goal < 5 %); all ${RUNS} matches: ` +
+        `${slowShare(intervals).toFixed(1)} % of ${intervals.length} frames, ` +
+        `99th percentile ${p99.toFixed(1)} ms`,
     );
   } finally {
     await browser.close();

@@ -18,7 +18,10 @@ function MarkStroke({ path, color, progress, side }: MarkProps & StrokeFrame) {
   return <AnimatedPath animatedProps={animatedProps} stroke={color} {...strokeProps} />;
 }
 
-/** A mark that draws itself in once, on its own clock, from the moment it is first shown. */
+/**
+ * A mark that draws itself in once, on its own clock, from the moment it is first shown. The
+ * marks take no props and are memoised: a screen drawing again leaves them alone.
+ */
 export function DrawnMark({ path, color }: MarkProps) {
   const progress = useDrawIn();
   return (

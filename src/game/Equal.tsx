@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Path } from 'react-native-svg';
 
 import { accentColor } from '../theme';
@@ -6,7 +7,7 @@ import { PieceCanvas } from './PieceCanvas';
 import { strokeProps } from './strokeProps';
 
 /** The draw mark, two bars, shown complete at once. */
-export function Equal() {
+export const Equal = memo(function Equal() {
   return (
     <PieceCanvas>
       {(side) => (
@@ -14,4 +15,4 @@ export function Equal() {
       )}
     </PieceCanvas>
   );
-}
+});

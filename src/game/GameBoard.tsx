@@ -26,7 +26,7 @@ type GameButtonProps = Readonly<{
   onPlay: ((row: number, column: number) => void) | undefined;
 }>;
 
-// Memoised: during the fade only the board's opacity changes, and the cells stay as they are.
+// Memoised: a move draws again only the cell it changes.
 const GameButton = memo(function GameButton({ row, column, mark, onPlay }: GameButtonProps) {
   return (
     <Pressable
@@ -53,24 +53,40 @@ type GameBoardProps = Readonly<{
 
 /** The 3 × 3 tiles, 4 apart, the grey between them showing as the grid lines. */
 export function GameBoard({ cells, side, opacity, canPlay, onPlay }: GameBoardProps) {
+  // Which cells take a tap, as one value: the grid draws again only when that or a mark changes.
+  const playable = cells
+    .map((marks, row) => marks.map((_, column) => (canPlay(row, column) ? '1' : '0')).join(''))
+    .join('');
   return (
     <View style={[styles.board, { width: side, height: side, opacity }]} testID="board">
-      {cells.map((marks, row) => (
-        <View key={row} style={styles.row}>
-          {marks.map((mark, column) => (
-            <GameButton
-              key={column}
-              row={row}
-              column={column}
-              mark={mark}
-              onPlay={canPlay(row, column) ? onPlay : undefined}
-            />
-          ))}
-        </View>
-      ))}
+      <BoardGrid cells={cells} playable={playable} onPlay={onPlay} />
     </View>
   );
 }
+
+type BoardGridProps = Readonly<{
+  cells: Board;
+  /** '1' for each cell that takes a tap, in reading order. */
+  playable: string;
+  onPlay: (row: number, column: number) => void;
+}>;
+
+// Memoised: the fade changes the board's opacity on every frame, and nothing in the grid.
+const BoardGrid = memo(function BoardGrid({ cells, playable, onPlay }: BoardGridProps) {
+  return cells.map((marks, row) => (
+    <View key={row} style={styles.row}>
+      {marks.map((mark, column) => (
+        <GameButton
+          key={column}
+          row={row}
+          column={column}
+          mark={mark}
+          onPlay={playable[row * 3 + column] === '1' ? onPlay : undefined}
+        />
+      ))}
+    </View>
+  ));
+});
 
 const gridLine = 4;
 

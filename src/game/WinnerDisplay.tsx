@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { accentColor, ThemedText } from '../theme';
@@ -9,9 +10,18 @@ const partyPicture = require('../../assets/ic_party.png');
 
 /** The result of the match, laid over the board while it fades out. */
 export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity: number }) {
-  const won = winner !== GameState.Blank;
   return (
     <View style={[styles.cover, { opacity }]} testID="winner-display">
+      <WinnerContent winner={winner} />
+    </View>
+  );
+}
+
+// Memoised: through the fade only the opacity around it changes.
+const WinnerContent = memo(function WinnerContent({ winner }: { winner: GameState }) {
+  const won = winner !== GameState.Blank;
+  return (
+    <>
       {winner === GameState.X && (
         <View style={styles.pieceBox}>
           <Cross />
@@ -31,9 +41,9 @@ export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity:
           accessibilityIgnoresInvertColors
         />
       )}
-    </View>
+    </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cover: {
