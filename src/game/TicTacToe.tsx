@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import {
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { useBannerHeight } from '../platform/ads';
 import { circleColor, colors, crossColor, ThemedText } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
@@ -47,8 +49,11 @@ function PieceBox({ size, children }: { size: number; children: ReactNode }) {
 export function TicTacToe() {
   const navigation = useNavigation<NativeStackNavigationProp<GameRoutes>>();
   const leaveGame = useLeaveGame();
+  const bannerHeight = useBannerHeight();
   return (
-    <View style={styles.page}>
+    // Centred above the banner ad when it fits; on a short screen (a phone held sideways) it
+    // scrolls, and every button can be brought out from under the banner.
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bannerHeight }]}>
       <View style={styles.row}>
         <PieceBox size={100}>
           <Cross />
@@ -81,12 +86,12 @@ export function TicTacToe() {
         onPress={() => navigation.push('TwoPlayerGame')}
       />
       <StartButton label="Back" style={styles.spaced} onPress={leaveGame} />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   title: { marginTop: 40, fontSize: 40, fontWeight: '700' },
   first: { marginTop: 40 },
