@@ -17,7 +17,13 @@ async function millisecondsOf(task: () => unknown): Promise<number> {
 }
 
 function stubClient(body: ArrayBuffer): HttpClient {
-  return () => Promise.resolve({ status: 200, arrayBuffer: () => Promise.resolve(body) });
+  // fetch's text() decodes natively, as Node's TextDecoder does.
+  return () =>
+    Promise.resolve({
+      status: 200,
+      text: () => Promise.resolve(new TextDecoder().decode(body)),
+      arrayBuffer: () => Promise.resolve(body),
+    });
 }
 
 async function measure(names: GenreNames): Promise<void> {

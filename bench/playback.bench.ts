@@ -2,6 +2,8 @@
  * Playback in Chromium against the dev server's live streams:
  * - tap-to-audio: from the row tap to the first advance of currentTime, as a ratio to a bare
  *   <audio> element playing the same stream in the same browser;
+ * - the same for a station tapped while a stream that never answers is still opening, against
+ *   the tap-to-audio of that station alone;
  * - 200 station switches: JS heap growth after GC, audio elements alive, and the listeners on
  *   the player's element (a leaked subscription would add some per switch).
  * Run: npx tsx bench/playback.bench.ts (builds the web app into dist-bench/ first).
@@ -10,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { installAudioProbe } from '../e2e/support/audioProbe';
 import { launchBrowser, phoneViewport, withFakeAds } from '../e2e/support/browser';
+import { setCatalogueMode } from '../e2e/support/devServer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
 import { median } from '../src/testing/settle';
 
@@ -63,13 +66,45 @@ async function freshPage(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-async function tapToAudio(browser: Browser, appUrl: string): Promise<number> {
+async function tapToAudio(
+  browser: Browser,
+  appUrl: string,
+  station = 'Radio Ñandú',
+  before?: (page: Page) => Promise<void>,
+): Promise<number> {
   const page = await freshPage(browser, appUrl);
-  const row = page.getByTestId('station-row').filter({ hasText: 'Radio Ñandú' });
+  const row = page.getByTestId('station-row').filter({ hasText: station });
   await row.waitFor();
+  await before?.(page);
   const ms = await timeToFirstAdvance(page, () => row.click());
   await page.context().close();
   return ms;
+}
+
+/** Tap-to-audio of a station alone, and when tapped a second after one that never answers. */
+async function afterStuckStream(browser: Browser, appUrl: string): Promise<void> {
+  await setCatalogueMode('stream-faults', appUrl);
+  const tapStuck = async (page: Page) => {
+    await page.getByTestId('station-row').filter({ hasText: 'Sin Respuesta' }).click();
+    await page.waitForTimeout(1000);
+  };
+  const alone: number[] = [];
+  const afterStuck: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      alone.push(await tapToAudio(browser, appUrl, 'Jazz Nocturno'));
+      afterStuck.push(await tapToAudio(browser, appUrl, 'Jazz Nocturno', tapStuck));
+    }
+  } finally {
+    await setCatalogueMode('ok', appUrl);
+  }
+  const aloneMs = median(alone);
+  const afterMs = median(afterStuck);
+  console.log(
+    `tap-to-audio while a stream that never answers is opening: ${afterMs.toFixed(0)} ms, ` +
+      `alone ${aloneMs.toFixed(0)} ms, difference ${(afterMs - aloneMs).toFixed(0)} ms (goal <= 500 ms), ` +
+      `median of ${RUNS}`,
+  );
 }
 
 async function bareAudio(browser: Browser, appUrl: string): Promise<number> {
@@ -144,6 +179,7 @@ async function main(): Promise<void> {
       `tap-to-audio: app ${appMs.toFixed(0)} ms, bare <audio> ${bareMs.toFixed(0)} ms, ` +
         `ratio ${(appMs / bareMs).toFixed(2)}x (goal <= 1.3x), median of ${RUNS}`,
     );
+    await afterStuckStream(browser, server.url);
     await switches(browser, server.url);
   } finally {
     await browser.close();

@@ -4,7 +4,9 @@ import path from 'node:path';
 
 const benchmarks = [
   'catalogue.bench.ts',
+  'catalogueHermes.bench.ts',
   'playback.bench.ts',
+  'stationList.bench.ts',
   'bundleSize.bench.ts',
   'game.bench.ts',
 ];

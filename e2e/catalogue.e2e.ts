@@ -57,7 +57,10 @@ describe('the station catalogue in the browser', () => {
     // The list renders its rows in batches: wait for the last one.
     await rows.nth(expected.length - 1).waitFor();
     const shown = await rows.evaluateAll((elements) =>
-      elements.map((element) => (element as HTMLElement).innerText.split('\n')),
+      // The empty genre line holds a zero-width space, which keeps its height.
+      elements.map((element) =>
+        (element as HTMLElement).innerText.replaceAll('\u200B', '').split('\n'),
+      ),
     );
     assert.deepEqual(
       shown.map(([name, genres]) => ({ name: name ?? '', genres: genres ?? '' })),

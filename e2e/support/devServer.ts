@@ -7,9 +7,9 @@ export function appUrl(): string {
 }
 
 /** Switches what the dev server's catalogue answers ("ok" restores the sample). */
-export async function setCatalogueMode(mode: string): Promise<void> {
+export async function setCatalogueMode(mode: string, serverUrl = appUrl()): Promise<void> {
   const response = await fetch(
-    new URL(`__control/catalogue?mode=${encodeURIComponent(mode)}`, appUrl()),
+    new URL(`__control/catalogue?mode=${encodeURIComponent(mode)}`, serverUrl),
     {
       method: 'POST',
     },

@@ -134,16 +134,74 @@ describe('choosing a station', () => {
     const { bloc, player, states } = await loaded();
     bloc.add(new StationsSelect(station('A')));
     await settle();
-    bloc.add(new StationsSelect(station('B')));
+    player.report('stopped');
+    player.report('playing');
+    bloc.add(new StationsTogglePlayback());
     await settle();
-    expect(player.calls).toEqual(['stop', 'load http://127.0.0.1/streams/A.mp3']);
+    expect(statusesOf(states)).toEqual(['buffering']);
     player.finishLoad();
     await settle();
-    expect(player.calls.slice(2)).toEqual(['stop', 'load http://127.0.0.1/streams/B.mp3']);
+    // The stream played meanwhile, so the toggle that waited behind the load pauses it.
+    expect(statusesOf(states)).toEqual(['buffering', 'paused', 'playing', 'paused']);
+    expect(player.calls.slice(-2)).toEqual(['play', 'pause']);
+  });
+});
+
+describe('choosing a station while another stream is still opening', () => {
+  it('loads the new stream at once and keeps the old stream out of its states', async () => {
+    const { bloc, player, states, log } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    player.report('connecting');
+    bloc.add(new StationsSelect(station('B')));
+    // What the abandoned stream says from now on concerns no one.
+    player.report('stopped');
+    player.fail(new AppException('404'));
+    await settle();
+    expect(player.calls.slice(-2)).toEqual(['stop', 'load http://127.0.0.1/streams/B.mp3']);
+    player.failLoad();
+    player.report('stopped');
+    player.finishLoad();
+    player.report('playing');
+    await settle();
+    expect(
+      states.map((state) => {
+        const { selectedStation, playbackStatus } = state as StationsLoaded;
+        return `${selectedStation?.name} ${playbackStatus}`;
+      }),
+    ).toEqual(['A buffering', 'B buffering', 'B paused', 'B playing']);
+    expect(log).not.toContain('Error! No Internet Connection!');
+    expect(player.calls.filter((call) => call === 'play')).toHaveLength(1);
+  });
+
+  it('publishes every choice in order but loads only the latest', async () => {
+    const { bloc, player, states } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    bloc.add(new StationsSelect(station('B')));
+    bloc.add(new StationsSelect(station('C')));
+    await settle();
     expect(states.map((state) => (state as StationsLoaded).selectedStation?.name)).toEqual([
       'A',
       'B',
+      'C',
     ]);
+    expect(player.calls.filter((call) => call.startsWith('load'))).toEqual([
+      'load http://127.0.0.1/streams/A.mp3',
+      'load http://127.0.0.1/streams/C.mp3',
+    ]);
+  });
+
+  it('keeps waiting for the stream when the same station is chosen again', async () => {
+    const { bloc, player, states, log } = await loaded();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    bloc.add(new StationsSelect(station('A')));
+    player.report('stopped');
+    player.failLoad();
+    await settle();
+    expect(log).toContain('Error! No Internet Connection!');
+    expect(statusesOf(states)).toEqual(['buffering', 'paused', 'playing']);
   });
 });
 
@@ -241,4 +299,34 @@ describe('closing', () => {
     expect(player.subscriberCount).toBe(0);
     expect(player.calls.slice(-2).sort()).toEqual(['dispose', 'stop']);
   });
+
+  it('from a state listener, before the stream loads, subscribes and loads nothing', async () => {
+    const { bloc, player } = await loaded();
+    bloc.subscribe((state) => {
+      if (state instanceof StationsLoaded && state.selectedStation) void bloc.close();
+    });
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    expect(player.subscriberCount).toBe(0);
+    expect(player.calls.filter((call) => call.startsWith('load'))).toEqual([]);
+  });
+
+  it('twice stops and releases the player once', async () => {
+    const { bloc, player } = await playingA();
+    await Promise.all([bloc.close(), bloc.close()]);
+    await settle();
+    expect(player.calls.slice(-2).sort()).toEqual(['dispose', 'stop']);
+    expect(player.calls.filter((call) => call === 'dispose')).toHaveLength(1);
+  });
+
+  it.each(['stop', 'dispose'] as const)(
+    'sends a fault of %s to the error hook',
+    async (operation) => {
+      const { bloc, player, log } = await playingA();
+      jest.spyOn(player, operation).mockRejectedValue(new Error(`${operation} broke`));
+      await bloc.close();
+      await settle();
+      expect(log).toContain(`onError Error: ${operation} broke`);
+    },
+  );
 });

@@ -26,6 +26,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _selectedStation: Station | null = null;
   private _playbackStatus: PlaybackStatus = PlaybackStatus.buffering;
   private _playerStateSubscription: PlayerSubscription | null = null;
+  // The last posted StationsSelect that changes the station, and the one whose stream the player
+  // holds. While they differ the player's reports are about a stream on its way out.
+  private _requestedSelect: StationsSelect | null = null;
+  private _loadingSelect: StationsSelect | null = null;
+  // Ends the wait for the stream that is loading, so that a newer choice need not queue behind it.
+  private _abandonLoad: (() => void) | null = null;
 
   constructor(
     private readonly repository: StationSource,
@@ -34,8 +40,24 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     super(new StationsLoading());
   }
 
+  /**
+   * Choosing another station abandons the wait for the stream still loading: a stream that never
+   * answers would otherwise hold every later tap until the player gives up on it.
+   */
+  override add(event: StationsEvent): void {
+    if (event instanceof StationsSelect && !this.isClosed) {
+      const latest = this._requestedSelect?.station ?? this._selectedStation;
+      if (!latest?.equals(event.station)) {
+        this._requestedSelect = event;
+        this._abandonLoad?.();
+      }
+    }
+    super.add(event);
+  }
+
   override async close(): Promise<void> {
-    void this._disposePlayer();
+    if (this.isClosed) return;
+    this._disposePlayer().catch(this._reportFault);
     await super.close();
   }
 
@@ -59,18 +81,38 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     yield this._createLoadedState();
   }
 
-  private async *_changeStation({ station }: StationsSelect): AsyncGenerator<StationsState> {
+  private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
+    const { station } = event;
     if (this._selectedStation?.equals(station)) return;
-    void this._gracefullyStopPlayer();
+    this._gracefullyStopPlayer().catch(this._reportFault);
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
     yield this._createLoadedState();
     this._subscribeToStream();
+    // A newer choice is already queued: this stream would be replaced at once.
+    if (this._requestedSelect !== event) return;
+    this._loadingSelect = event;
     this._autoPlayPending = true;
-    // Holding the queue until the stream has loaded (or failed) keeps taps in order.
-    await this.player
+    await this._loadStream(station);
+  }
+
+  /**
+   * Holds the queue until the stream has loaded or failed (the player gives up on a stream that
+   * does not answer), or until a newer station is chosen, which keeps taps in order.
+   */
+  private async _loadStream(station: Station): Promise<void> {
+    const abandoned = new Promise<'abandoned'>((resolve) => {
+      this._abandonLoad = () => resolve('abandoned');
+    });
+    const loading = this.player
       .load(station.streamUrl, { title: station.name, artworkUrl: station.logoUrl })
-      .catch(() => console.log('Error! No Internet Connection!'));
+      .then(
+        () => 'loaded' as const,
+        () => 'failed' as const,
+      );
+    const outcome = await Promise.race([loading, abandoned]);
+    this._abandonLoad = null;
+    if (outcome === 'failed') console.log('Error! No Internet Connection!');
   }
 
   private async *_updatePlaybackStatus(status: PlaybackStatus): AsyncGenerator<StationsState> {
@@ -98,9 +140,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     );
   }
 
+  /** Reports still arriving after close, or from a stream that is being replaced, are moot. */
+  private _isStale(): boolean {
+    return this.isClosed || this._requestedSelect !== this._loadingSelect;
+  }
+
   private readonly _onPlayerReport = ({ state, buffering }: PlayerReport): void => {
-    // The subscription ends asynchronously; reports still arriving after close are moot.
-    if (this.isClosed) return;
+    if (this._isStale()) return;
     if (state === 'connecting' || buffering) {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.buffering));
     } else if (state === 'playing') {
@@ -113,7 +159,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   };
 
   private readonly _onPlayerError = (): void => {
-    if (this.isClosed) return;
+    if (this._isStale()) return;
     this._autoPlayPending = false;
     this.add(new PlaybackStatusUpdate(PlaybackStatus.error));
   };
@@ -141,9 +187,14 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async _disposePlayer(): Promise<void> {
     if (this._playerStateSubscription) await this._playerStateSubscription.cancel();
     this._playerStateSubscription = null;
-    void this._gracefullyStopPlayer();
+    this._gracefullyStopPlayer().catch(this._reportFault);
     await this.player.dispose();
   }
+
+  /** Faults of the player's stop and dispose, which nothing waits for, go to the error hook. */
+  private readonly _reportFault = (error: unknown): void => {
+    Bloc.observer.onError(this, error);
+  };
 
   private _createLoadedState(): StationsLoaded {
     return new StationsLoaded(this._stations, this._selectedStation, this._playbackStatus);

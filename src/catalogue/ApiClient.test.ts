@@ -179,6 +179,14 @@ describe('ApiClient.listStations catalogue', () => {
     ]);
   });
 
+  it.each([
+    ['a leading byte order mark', utf8('\uFEFF{"k":{"name":"Café","genre":{}}}'), 'Café'],
+    // U+FFFD is also what a decoder puts for bytes that are not UTF-8: these are.
+    ['a real U+FFFD', utf8('{"k":{"name":"Radio \uFFFD","genre":{}}}'), 'Radio \uFFFD'],
+  ])('reads a body with %s', async (_, body, name) => {
+    expect(names(await listStations({ body }))).toEqual([name]);
+  });
+
   it('decodes the body as UTF-8 whatever charset the response names', async () => {
     const body = utf8('{"k":{"name":"Café ♫ 🎵","genre":{"Música":1}}}');
     const [station] = await listStations({
@@ -207,13 +215,13 @@ describe('ApiClient.listStations failures', () => {
   });
 
   it('leaves the body of a refused response unread', async () => {
-    const arrayBuffer = jest.fn(() => Promise.resolve(utf8('{}').buffer));
+    const read = jest.fn(() => Promise.reject(new Error('read')));
     const client = new ApiClient(
-      () => Promise.resolve({ status: 404, arrayBuffer }),
+      () => Promise.resolve({ status: 404, text: read, arrayBuffer: read }),
       'https://db.example',
     );
     await expect(client.listStations()).rejects.toThrow("Can't fetch stations.");
-    expect(arrayBuffer).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -268,6 +276,7 @@ describe('ApiClient.listStations failures', () => {
         nodeFetch(url).then(
           (response) => ({
             status: response.status,
+            text: () => response.text().catch(record),
             arrayBuffer: () => response.arrayBuffer().catch(record),
           }),
           record,

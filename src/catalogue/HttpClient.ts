@@ -1,6 +1,8 @@
 /** The part of an HTTP response that the catalogue reads. */
 export type HttpResponse = {
   readonly status: number;
+  /** The body decoded as UTF-8 whatever the headers say, as fetch does. */
+  text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
 };
 

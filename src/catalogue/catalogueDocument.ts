@@ -3,13 +3,27 @@ import { type CatalogueOrder, readCatalogueOrder } from './catalogueOrder';
 import { isJsonObject, type JsonObject, keepDocumentOrder, memberNames } from './json';
 import { Station } from './Station';
 
+const parseFailure = () => new AppException("Can't parse response.");
+const byteOrderMark = 0xfeff;
+
+/** The text of UTF-8 bytes; bytes that are not UTF-8 are a recoverable failure. */
+export function decodeUtf8Strictly(body: ArrayBuffer): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(body);
+  } catch {
+    throw parseFailure();
+  }
+}
+
 /**
- * The stations of a catalogue body, in document order, each with its genres in document
- * order. Malformed UTF-8 or JSON is a recoverable failure; a document that is not an object,
- * or a station of the wrong shape, is a fault.
+ * The stations of a catalogue's text, in document order, each with its genres in document
+ * order. Malformed JSON is a recoverable failure; a document that is not an object, or a
+ * station of the wrong shape, is a fault.
  */
-export function readStations(body: ArrayBuffer): Station[] {
-  const { text, document } = decodeJson(body);
+export function readStations(body: string): Station[] {
+  // A UTF-8 decoder drops a leading byte order mark; not every native one does.
+  const text = body.charCodeAt(0) === byteOrderMark ? body.slice(1) : body;
+  const document = parseJson(text);
   if (!isJsonObject(document)) {
     throw new TypeError(
       `The catalogue must be a JSON object, got ${document === null ? 'null' : typeof document}`,
@@ -17,24 +31,19 @@ export function readStations(body: ArrayBuffer): Station[] {
   }
   // The engine's member order is the document's unless a name is integer-like, which is rare:
   // build on the engine's order, and only then pay for reading the order from the text.
+  // Engines list integer-like names first, so an object has one only if its first name is one.
   const names = Object.keys(document);
   const stations = names.map((name) => Station.fromJson(document[name]));
-  if (
-    !names.some(isIntegerLike) &&
-    !stations.some((station) => station.genres.some(isIntegerLike))
-  ) {
-    return stations;
-  }
+  if (!startsIntegerLike(names) && !stations.some(startsWithIntegerLikeGenre)) return stations;
   restoreDocumentOrder(document, readCatalogueOrder(text));
   return memberNames(document).map((name) => Station.fromJson(document[name]));
 }
 
-function decodeJson(body: ArrayBuffer): { text: string; document: unknown } {
+function parseJson(text: string): unknown {
   try {
-    const text = new TextDecoder('utf-8', { fatal: true }).decode(body);
-    return { text, document: JSON.parse(text) };
+    return JSON.parse(text);
   } catch {
-    throw new AppException("Can't parse response.");
+    throw parseFailure();
   }
 }
 
@@ -50,6 +59,13 @@ function isIntegerLike(name: string): boolean {
   }
   return true;
 }
+
+function startsIntegerLike(names: readonly string[]): boolean {
+  const first = names[0];
+  return first !== undefined && isIntegerLike(first);
+}
+
+const startsWithIntegerLikeGenre = (station: Station) => startsIntegerLike(station.genres);
 
 /** Records the document's order on the top-level object and on the genre objects it changes. */
 function restoreDocumentOrder(catalogue: JsonObject, order: CatalogueOrder): void {

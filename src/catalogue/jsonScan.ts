@@ -15,6 +15,9 @@ const BACKSLASH = 92;
 const CLOSE_BRACKET = 93;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
+const LETTER_F = 102;
+const LETTER_N = 110;
+const LETTER_T = 116;
 
 /**
  * Called for each member of an object with the member's name and the position of its value;
@@ -23,6 +26,8 @@ const CLOSE_BRACE = 125;
 export type MemberVisitor = (name: string, valueStart: number) => number;
 
 export function skipSpace(text: string, position: number): number {
+  // Most JSON, and all the database sends, has no blanks between tokens.
+  if (text.charCodeAt(position) > SPACE) return position;
   let at = position;
   for (;;) {
     const code = text.charCodeAt(at);
@@ -89,6 +94,10 @@ function containerEnd(text: string, start: number): number {
 
 /** A number, true, false or null: it ends where a separator, a closing bracket or blank begins. */
 function literalEnd(text: string, start: number): number {
+  // The text is valid JSON, so a letter begins true, false or null.
+  const first = text.charCodeAt(start);
+  if (first === LETTER_T || first === LETTER_N) return start + 4;
+  if (first === LETTER_F) return start + 5;
   let at = start;
   while (at < text.length) {
     const code = text.charCodeAt(at);

@@ -29,7 +29,11 @@ describe('repository', () => {
   });
 
   it('requests through the global fetch, with the URL alone', async () => {
-    const response = { status: 200, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) };
+    const response = {
+      status: 200,
+      text: () => Promise.resolve(''),
+      arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
+    };
     const fetchStub = jest.fn(() => Promise.resolve(response));
     globalThis.fetch = fetchStub as unknown as typeof fetch;
     await expect(repository().apiClient.httpClient('https://db.example/x')).resolves.toBe(response);

@@ -5,13 +5,20 @@ import { station } from '../testing';
 
 describe('StationItem', () => {
   it.each([
-    ['its genres in order, joined with ", "', ['Pop', 'Rock', 'Jazz'], 'Pop, Rock, Jazz'],
-    ['a single genre alone', ['News'], 'News'],
-    ['an empty second line without genres', [], ''],
-  ])('shows the name and %s', async (_case, genres, genreLine) => {
-    await render(<StationItem station={station('Radio Uno', genres)} />);
-    const [name, genresText] = screen.getAllByText(/.*/);
-    expect(name).toHaveTextContent('Radio Uno', { exact: true });
+    [
+      'its genres in order, joined with ", "',
+      'Radio Uno',
+      ['Pop', 'Rock', 'Jazz'],
+      'Pop, Rock, Jazz',
+    ],
+    ['a single genre alone', 'Radio Uno', ['News'], 'News'],
+    // A zero-width space: the line is empty to the eye but keeps its height.
+    ['an empty second line without genres', 'Radio Uno', [], '\u200B'],
+    ['an empty first line without a name', '', ['News'], 'News'],
+  ])('shows the name and %s', async (_case, name, genres, genreLine) => {
+    await render(<StationItem station={station(name, genres)} />);
+    const [nameText, genresText] = screen.getAllByText(/.*/);
+    expect(nameText).toHaveTextContent(name || '\u200B', { exact: true });
     expect(genresText).toHaveTextContent(genreLine, { exact: true });
   });
 

@@ -4,18 +4,31 @@ import { colorBarReproduccion, estiloFuente, estiloFuenteSubtitulo, ThemedText }
 import type { Station } from '../catalogue';
 import { StationLogo } from './StationLogo';
 
+const logoRadius = 40;
+const inset = { left: 16, top: 8, right: 16, bottom: 8 };
+const dividerHeight = 16;
+// An empty text takes no height; a zero-width space keeps the line, so that the texts of a
+// station without a name or genres sit where they sit in every other row.
+const lineText = (text: string) => (text === '' ? '\u200B' : text);
+
+/**
+ * The height of every row while its two one-line texts fit beside the logo, which they do up
+ * to a font scale of about 1.5.
+ */
+export const stationItemHeight = inset.top + 2 * logoRadius + dividerHeight + inset.bottom;
+
 /** One catalogue row: logo, name and genres, over a divider. It handles no taps itself. */
 export function StationItem({ station }: { station: Station }) {
   return (
     <View style={styles.inset}>
       <View style={styles.row}>
-        <StationLogo logoUrl={station.logoUrl} radius={40} />
+        <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />
         <View style={styles.texts}>
           <ThemedText style={estiloFuente} numberOfLines={1}>
-            {station.name}
+            {lineText(station.name)}
           </ThemedText>
           <ThemedText style={[estiloFuenteSubtitulo, styles.genres]} numberOfLines={1}>
-            {station.genres.join(', ')}
+            {lineText(station.genres.join(', '))}
           </ThemedText>
         </View>
       </View>
@@ -27,12 +40,17 @@ export function StationItem({ station }: { station: Station }) {
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingLeft: 16, paddingTop: 8, paddingRight: 16, paddingBottom: 8 },
+  inset: {
+    paddingLeft: inset.left,
+    paddingTop: inset.top,
+    paddingRight: inset.right,
+    paddingBottom: inset.bottom,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks to fit but never grows past its text, so long texts end in an ellipsis.
   texts: { flexShrink: 1, marginLeft: 16, alignItems: 'flex-start' },
   genres: { marginTop: 4 },
   // A Material divider: a hairline in the middle of a 16-high strip.
-  divider: { height: 16, justifyContent: 'center' },
+  divider: { height: dividerHeight, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: colorBarReproduccion },
 });

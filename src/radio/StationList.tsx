@@ -1,22 +1,46 @@
-import { FlatList, type ListRenderItem, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
 import { StationsSelect, useStationsBloc } from '../bloc';
 import type { Station } from '../catalogue';
-import { StationItem } from './StationItem';
+import { useBannerHeight } from '../platform/ads';
+import { StationItem, stationItemHeight } from './StationItem';
 import { useCountTap } from './tapCounter';
 
-/** The catalogue, one row per station in order; rows are built as they scroll into view. */
+// Past this the texts may outgrow the logo, and the rows are measured instead.
+const largestFixedFontScale = 1.5;
+// Rows mounted: the screen, and one screen's worth on either side of it.
+const screensMounted = 3;
+
+/**
+ * The catalogue, one row per station in order. Rows are built as they scroll into view, and
+ * only about three screens of them are kept: a catalogue of ten thousand stays light.
+ */
 export function StationList({ stations }: { stations: readonly Station[] }) {
   const insets = useSafeAreaInsets();
+  // The last rows can scroll up from under the banner ad, which may not cover them.
+  const bannerHeight = useBannerHeight();
+  const { height, fontScale } = useWindowDimensions();
+  const rowsOnScreen = Math.ceil(height / stationItemHeight);
   return (
     <FlatList
       data={stations}
       renderItem={renderRow}
       keyExtractor={rowKey}
+      getItemLayout={fontScale <= largestFixedFontScale ? rowLayout : undefined}
+      initialNumToRender={rowsOnScreen}
+      maxToRenderPerBatch={rowsOnScreen}
+      windowSize={screensMounted}
       contentContainerStyle={{
-        paddingBottom: insets.bottom,
+        paddingBottom: insets.bottom + bannerHeight,
         paddingLeft: insets.left,
         paddingRight: insets.right,
       }}
@@ -25,6 +49,12 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
 }
 
 const renderRow: ListRenderItem<Station> = ({ item }) => <StationRow station={item} />;
+
+const rowLayout = (_data: ArrayLike<Station> | null | undefined, index: number) => ({
+  length: stationItemHeight,
+  offset: stationItemHeight * index,
+  index,
+});
 
 // Two catalogue entries may look the same, so the position keeps keys unique.
 const rowKey = (station: Station, index: number) => `${index}:${station.name}`;

@@ -65,7 +65,7 @@ describe('StationsPage', () => {
     expect(rowTexts()).toEqual([
       ['Radio Uno', 'Pop'],
       ['Jazz FM', 'Jazz'],
-      ['Noticias', ''],
+      ['Noticias', '\u200B'],
     ]);
   });
 

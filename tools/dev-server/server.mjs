@@ -11,7 +11,7 @@ import { answerCatalogueControl, createCatalogueSelection } from './lib/catalogu
 import { parseCatalogueMode } from './lib/catalogue-modes.mjs';
 import { answerCatalogue } from './lib/catalogue-route.mjs';
 import { answerLogo } from './lib/logos.mjs';
-import { requestOrigin, splitRequestTarget } from './lib/request-path.mjs';
+import { isForeignRequest, requestOrigin, splitRequestTarget } from './lib/request-path.mjs';
 import { staticRoute } from './lib/static-files.mjs';
 import { streamRoute } from './lib/streams.mjs';
 
@@ -56,6 +56,9 @@ export async function startDevServer({ port = 8787, host = '127.0.0.1', staticDi
     const catalogueContext = { template, origin: requestOrigin(req, ownOrigin), streamFiles };
     if (req.method === 'OPTIONS') return sendEmpty(res, 204, preflightHeaders);
     if (requestPath === '/__control/catalogue') {
+      if (isForeignRequest(req, ownOrigin)) {
+        return sendText(res, 403, 'The control endpoint answers no other origin\n');
+      }
       return answerCatalogueControl(req, res, query, selection);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -1,7 +1,7 @@
 // Runs the server as `node server.mjs`, the way it is used: Jest's transform
 // does not compile .mjs files, and the server is plain Node, not app code.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,6 +17,7 @@ let child: ChildProcess;
 let port: number;
 let origin: string;
 let staticDir: string;
+let outsideDir: string;
 
 function startServer(args: string[]): Promise<{ process: ChildProcess; port: number }> {
   const started = spawn(process.execPath, [serverFile, ...args], { stdio: 'pipe' });
@@ -138,6 +139,11 @@ beforeAll(async () => {
   writeFileSync(path.join(staticDir, 'metadata.json'), '{}');
   writeFileSync(path.join(staticDir, 'icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(path.join(staticDir, 'font.ttf'), 'font');
+  outsideDir = mkdtempSync(path.join(os.tmpdir(), 'dev-server-outside-'));
+  writeFileSync(path.join(outsideDir, 'secret.txt'), 'secret');
+  symlinkSync(path.join(outsideDir, 'secret.txt'), path.join(staticDir, 'leak.txt'));
+  symlinkSync(outsideDir, path.join(staticDir, 'outside'));
+  symlinkSync(path.join(staticDir, 'styles.css'), path.join(staticDir, 'alias.css'));
   const started = await startServer(['--port', '0', '--static', staticDir]);
   child = started.process;
   port = started.port;
@@ -147,6 +153,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await stopServer(child);
   rmSync(staticDir, { recursive: true, force: true });
+  rmSync(outsideDir, { recursive: true, force: true });
 });
 
 describe('sample catalogue', () => {
@@ -375,6 +382,35 @@ describe('catalogue control endpoint', () => {
   it('refuses other methods', async () => {
     expect((await request('DELETE', '/__control/catalogue')).status).toBe(405);
   });
+
+  it.each<[string, Record<string, string>]>([
+    ['POST', { Origin: 'http://pages.example' }],
+    ['GET', { Origin: 'http://localhost:3000' }],
+    ['POST', { 'Sec-Fetch-Site': 'cross-site' }],
+  ])('refuses %s from another origin %j and keeps the mode', async (method, headers) => {
+    await select('null');
+    const refused = await request(method, '/__control/catalogue?mode=empty', headers);
+    expect(refused.status).toBe(403);
+    expect(text(await get('//Stations.json'))).toBe('null');
+  });
+
+  it('accepts a request from its own pages', async () => {
+    const answer = await request('POST', '/__control/catalogue?mode=empty', {
+      Origin: origin,
+      'Sec-Fetch-Site': 'same-origin',
+    });
+    expect(answer.status).toBe(200);
+  });
+
+  it('offers a station for each misbehaving stream in mode stream-faults', async () => {
+    await select('stream-faults');
+    const urls = Object.values(stationsOf(await get('//Stations.json'))).map(
+      (station) => station.streamUrl,
+    );
+    for (const file of ['hang', 'missing', 'trickle', 'not-audio', 'close']) {
+      expect(urls).toContain(`${origin}/streams/${file}.mp3`);
+    }
+  });
 });
 
 describe('live streams', () => {
@@ -385,8 +421,10 @@ describe('live streams', () => {
   let drop: Promise<StreamRecord>;
   let slowStart: Promise<StreamRecord>;
   let hang: Promise<StreamRecord>;
+  let trickle: Promise<StreamRecord>;
 
   beforeAll(() => {
+    trickle = recordStream('/streams/trickle.mp3', [windowMs]);
     mp3 = recordStream('/streams/nandu.mp3', [1000, windowMs]);
     opus = recordStream('/streams/rock.opus', [1000, windowMs]);
     drop = recordStream('/streams/drop.mp3', [windowMs + 2000]);
@@ -472,6 +510,19 @@ describe('live streams', () => {
     expect((await hang).status).toBe(0);
   });
 
+  it('trickles trickle.mp3 far slower than its sound plays', async () => {
+    const stream = await trickle;
+    expect([stream.status, stream.endedEarly]).toEqual([200, false]);
+    expect(stream.received.length).toBeGreaterThan(0);
+    expect(stream.received.length).toBeLessThan(
+      ((audioFile('senal.mp3').length / loopSeconds) * windowMs) / 1000 / 10,
+    );
+  });
+
+  it('closes the connection of close.mp3 without an answer', async () => {
+    await expect(get('/streams/close.mp3')).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
   it.each([['/streams/missing.mp3'], ['/streams/unknown.opus'], ['/streams/hang.opus']])(
     'answers 404 for %s',
     async (target) => {
@@ -543,6 +594,9 @@ describe('static web app', () => {
     ['/home/calculadora', 'text/html; charset=utf-8', '<!DOCTYPE html><title>Zarvio</title>'],
     ['/../../etc/passwd', 'text/html; charset=utf-8', '<!DOCTYPE html><title>Zarvio</title>'],
     ['/%E0%A4', 'text/html; charset=utf-8', '<!DOCTYPE html><title>Zarvio</title>'],
+    ['/leak.txt', 'text/html; charset=utf-8', '<!DOCTYPE html><title>Zarvio</title>'],
+    ['/outside/secret.txt', 'text/html; charset=utf-8', '<!DOCTYPE html><title>Zarvio</title>'],
+    ['/alias.css', 'text/css; charset=utf-8', 'body{}'],
   ])('answers %s', async (target, type, body) => {
     const answer = await get(target);
     expect([answer.status, answer.headers['content-type'], text(answer)]).toEqual([

@@ -81,6 +81,8 @@ export abstract class Bloc<Event extends Value, State extends Value> {
       for await (const next of this.mapEventToState(event)) {
         if (this.closed) return;
         this.publish(event, next);
+        // A listener may have closed the bloc: the handler's later steps must not run.
+        if (this.closed) return;
       }
     } catch (error) {
       if (!this.closed) Bloc.observer.onError(this, error);

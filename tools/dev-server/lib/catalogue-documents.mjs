@@ -73,6 +73,26 @@ function bigDocument(count, origin, streamFiles) {
   return objectText(entries);
 }
 
+// One station per misbehaving stream, then one that plays: the first screen of the list.
+const faultStreams = [
+  ['Sin Respuesta', 'hang.mp3'],
+  ['Radio Caída', 'missing.mp3'],
+  ['Goteo Lento', 'trickle.mp3'],
+  ['Radio Fantasma', 'not-audio.mp3'],
+  ['Corte Seco', 'close.mp3'],
+  ['Jazz Nocturno', 'jazz.mp3'],
+  ['Rock Ñu', 'rock.opus'],
+];
+
+function streamFaultsDocument(origin) {
+  return objectText(
+    faultStreams.map(([name, file], index) => [
+      `-Nfault${index}`,
+      { name, streamUrl: `${origin}/streams/${file}`, genre: { Pruebas: true } },
+    ]),
+  );
+}
+
 const json = (body) => ({ contentType: 'application/json; charset=utf-8', body });
 
 /**
@@ -115,6 +135,8 @@ export function catalogueDocument(mode, { template, origin, streamFiles }) {
       return json('{}');
     case 'big':
       return json(bigDocument(mode.count, origin, streamFiles));
+    case 'stream-faults':
+      return json(streamFaultsDocument(origin));
     default:
       throw new Error(`No document for catalogue mode ${mode.kind}`);
   }

@@ -15,6 +15,7 @@ const fixedModes = new Set([
   'no-genre',
   'empty',
   'reset',
+  'stream-faults',
 ]);
 
 const parsers = [

@@ -33,9 +33,15 @@ function endlessReader(buffers) {
 /**
  * Sends `source` as an internet radio does: no length, no end, paced at the
  * file's byte rate. `startDelayMs` holds the audio back after the headers;
- * `dropAfterMs` destroys the connection once that much time has played.
+ * `dropAfterMs` destroys the connection once that much time has played;
+ * `bytesPerSecond` sends that few bytes a second, with no burst, instead.
  */
-export function sendLiveStream(req, res, source, { startDelayMs = 0, dropAfterMs } = {}) {
+export function sendLiveStream(
+  req,
+  res,
+  source,
+  { startDelayMs = 0, dropAfterMs, bytesPerSecond } = {},
+) {
   res.writeHead(200, {
     ...corsHeaders,
     'Content-Type': source.contentType,
@@ -53,13 +59,15 @@ export function sendLiveStream(req, res, source, { startDelayMs = 0, dropAfterMs
 
   const start = () => {
     const read = endlessReader(source.loops());
-    const burstBytes = Math.max(source.byteRate * burstSeconds, minBurstBytes);
+    const byteRate = bytesPerSecond ?? source.byteRate;
+    const burstBytes =
+      bytesPerSecond === undefined ? Math.max(byteRate * burstSeconds, minBurstBytes) : 0;
     const startedAt = performance.now();
     let sent = 0;
     const sendDue = () => {
       if (res.writableNeedDrain) return;
       const elapsedSeconds = (performance.now() - startedAt) / 1000;
-      const due = Math.floor(burstBytes + source.byteRate * elapsedSeconds) - sent;
+      const due = Math.floor(burstBytes + byteRate * elapsedSeconds) - sent;
       if (due <= 0) return;
       res.write(read(due));
       sent += due;

@@ -17,3 +17,13 @@ export function requestOrigin(req, fallbackOrigin) {
   const host = req.headers.host;
   return host !== undefined && hostPattern.test(host) ? `http://${host}` : fallbackOrigin;
 }
+
+// Any page the developer has open can send a plain POST here. Browsers name the page
+// a request comes from: only tools (no Origin) and our own pages may use the
+// control endpoints.
+export function isForeignRequest(req, ownOrigin) {
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  if (origin !== undefined && origin !== ownOrigin) return true;
+  return site === 'cross-site' || site === 'same-site';
+}

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { corsHeaders, sendText } from './answers.mjs';
@@ -36,6 +36,17 @@ async function fileInfo(file) {
   }
 }
 
+const isInside = (root, file) => file === root || file.startsWith(root + path.sep);
+
+// Where the path really leads, symlinks followed; null when nothing is there.
+async function realFile(file) {
+  try {
+    return await realpath(file);
+  } catch {
+    return null;
+  }
+}
+
 async function existingFile(root, requestPath) {
   let decoded;
   try {
@@ -43,20 +54,30 @@ async function existingFile(root, requestPath) {
   } catch {
     return null;
   }
-  const candidate = path.join(root, decoded);
-  if (candidate !== root && !candidate.startsWith(root + path.sep)) return null;
-  const info = await fileInfo(candidate);
-  if (info?.isFile()) return { file: candidate, size: info.size };
-  if (!info?.isDirectory()) return null;
-  const index = path.join(candidate, 'index.html');
-  const indexInfo = await fileInfo(index);
-  return indexInfo?.isFile() ? { file: index, size: indexInfo.size } : null;
+  const joined = path.join(root, decoded);
+  if (!isInside(root, joined)) return null;
+  const found = await fileWithin(root, joined);
+  if (found === null || found.isFile) return found;
+  const index = await fileWithin(root, path.join(found.file, 'index.html'));
+  return index?.isFile ? index : null;
+}
+
+// A symlink inside the folder must not lead out of it.
+async function fileWithin(root, file) {
+  const real = await realFile(file);
+  if (real === null || !isInside(root, real)) return null;
+  const info = await fileInfo(real);
+  if (info === null || !(info.isFile() || info.isDirectory())) return null;
+  return { file: real, size: info.size, isFile: info.isFile() };
 }
 
 /** Handler serving the files of `staticDir`, with its index.html for every unknown path. */
 export function staticRoute(staticDir) {
-  const root = path.resolve(staticDir);
+  const resolved = path.resolve(staticDir);
+  let root;
   return async (req, res, requestPath) => {
+    // The folder itself may be reached through a symlink (a temporary folder often is).
+    root ??= (await realFile(resolved)) ?? resolved;
     const found =
       (await existingFile(root, requestPath)) ?? (await existingFile(root, '/index.html'));
     if (found === null) {

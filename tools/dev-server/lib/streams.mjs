@@ -8,10 +8,13 @@ const notAudioPage =
   '<!DOCTYPE html>\n<html><head><title>Stream offline</title></head>\n' +
   '<body><h1>This station is offline</h1></body></html>\n';
 
+// Far below the 4 kB a second that the 32 kbit/s sound needs to play.
+const trickleBytesPerSecond = 200;
+
 /**
  * Handler of `/streams/<file>`: each audio file as an endless stream, plus the
- * fault streams hang, drop, slow-start and not-audio (.mp3). Other names are 404,
- * so `missing.mp3` is one.
+ * fault streams hang, close, trickle, drop, slow-start and not-audio (.mp3).
+ * Other names are 404, so `missing.mp3` is one.
  */
 export function streamRoute(sources) {
   const faultSound = sources.get(faultSoundFile);
@@ -21,6 +24,12 @@ export function streamRoute(sources) {
   return (req, res, fileName) => {
     switch (fileName) {
       case 'hang.mp3':
+        return;
+      case 'close.mp3':
+        req.socket.destroy();
+        return;
+      case 'trickle.mp3':
+        sendLiveStream(req, res, faultSound, { bytesPerSecond: trickleBytesPerSecond });
         return;
       case 'drop.mp3':
         sendLiveStream(req, res, faultSound, { dropAfterMs: 4000 });

@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import { launchBrowser, openApp } from './support/browser';
+import { appUrl, setCatalogueMode } from './support/devServer';
+
+async function openRadio(browser: Browser) {
+  const app = await openApp(browser, appUrl());
+  // The probe must be in place before the app makes its audio element.
+  await installAudioProbe(app.page);
+  await app.page.reload();
+  await app.page.getByTestId('station-row').first().waitFor();
+  return app;
+}
+
+const tapStation = (page: Page, name: string) =>
+  page.getByTestId('station-row').filter({ hasText: name }).first().click();
+
+/** The bloc's transitions from the one that selected `name` on. */
+function transitionsSince(consoleLines: string[], name: string): string[] {
+  const transitions = consoleLines.filter((line) => line.startsWith('onTransition '));
+  const selected = transitions.findIndex((line) =>
+    line.includes(`event: StationsPlay(station: Station(name: ${name}))`),
+  );
+  return selected < 0 ? [] : transitions.slice(selected);
+}
+
+// Each stream misbehaves in its own way while it is still opening (see the dev server).
+const faultyStations: [behaviour: string, name: string][] = [
+  ['never answers', 'Sin Respuesta'],
+  ['answers 404', 'Radio Caída'],
+  ['trickles too slowly to play', 'Goteo Lento'],
+  ['sends an HTML page', 'Radio Fantasma'],
+  ['closes at once', 'Corte Seco'],
+];
+
+describe('choosing a station while another stream is still opening', { timeout: 120_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    await setCatalogueMode('stream-faults');
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+    await setCatalogueMode('ok');
+  });
+
+  for (const [behaviour, name] of faultyStations) {
+    it(`plays the next station when the earlier stream ${behaviour}`, async () => {
+      const { page, consoleLines } = await openRadio(browser);
+      await tapStation(page, name);
+      await page.getByTestId('player-bar').filter({ hasText: name }).waitFor();
+      await page.waitForTimeout(1000);
+
+      await tapStation(page, 'Jazz Nocturno');
+      const bar = page.getByTestId('player-bar').filter({ hasText: 'Jazz Nocturno' });
+      // Far less than the time the player gives a stream that does not answer.
+      await bar.getByLabel('Pause').waitFor({ timeout: 10_000 });
+      const playing = await waitForAudioAdvancing(page);
+      assert.match(playing.src, /\/streams\/jazz\.mp3$/);
+      assert.equal(playing.count, 1, 'one audio element, one stream');
+
+      // Whatever the earlier stream does later stays out of the new station's states.
+      await page.waitForTimeout(2000);
+      await bar.getByLabel('Pause').waitFor({ timeout: 1000 });
+      const since = transitionsSince(consoleLines, 'Jazz Nocturno');
+      assert.ok(since.length > 0, 'the choice of Jazz Nocturno was published');
+      for (const line of since) {
+        assert.doesNotMatch(line, /nextState: .*PlaybackStatus\.error/);
+        assert.match(line, /nextState: StationsLoaded\(selectedStation: Station\(name: Jazz/);
+      }
+      await page.close();
+    });
+  }
+
+  it('gives up on a stream that never answers, logging it, and still plays another', async () => {
+    const { page, consoleLines } = await openRadio(browser);
+    await tapStation(page, 'Sin Respuesta');
+    await page.getByLabel('Playback error').waitFor({ timeout: 25_000 });
+    assert.ok(consoleLines.includes('Error! No Internet Connection!'));
+
+    await tapStation(page, 'Rock Ñu');
+    await page.getByLabel('Pause').waitFor();
+    const playing = await waitForAudioAdvancing(page);
+    assert.match(playing.src, /\/streams\/rock\.opus$/);
+    await page.close();
+  });
+});
