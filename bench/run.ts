@@ -7,6 +7,7 @@ const benchmarks = [
   'catalogueHermes.bench.ts',
   'playback.bench.ts',
   'stationList.bench.ts',
+  'drawer.bench.ts',
   'bundleSize.bench.ts',
   'game.bench.ts',
 ];

@@ -7,7 +7,7 @@ export { drawnMatch } from '../../src/testing/ticTacToe';
 /** Opens the game the way a user does: the side menu, then its "Tic Tac Toe" entry. */
 export async function openGameFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Tic Tac Toe', { exact: true }).click();
+  await page.getByRole('button', { name: 'Tic Tac Toe', exact: true }).click();
   await startButton(page, 'Single Player').waitFor();
 }
 

@@ -48,11 +48,11 @@ describe('App', () => {
   it('makes one bloc on the first lookup and posts one refresh, however often it re-renders', async () => {
     const posted = recordEvents();
     const first = catalogueOf([radioUno]);
-    const view = await render(<App repository={first} />);
+    const view = await render(<App repository={first} onMenuPress={() => {}} />);
     await screen.findByText('Radio Uno');
 
     for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
-      await view.rerender(inHost(<App repository={repository} />));
+      await view.rerender(inHost(<App repository={repository} onMenuPress={() => {}} />));
     }
 
     expect(posted).toHaveLength(1);
@@ -62,7 +62,7 @@ describe('App', () => {
 
   it('closes its bloc when the radio root leaves the screen', async () => {
     const posted = recordEvents();
-    const view = await render(<App repository={catalogueOf([radioUno])} />);
+    const view = await render(<App repository={catalogueOf([radioUno])} onMenuPress={() => {}} />);
     await screen.findByText('Radio Uno');
     const bloc = posted[0]!.bloc as Bloc<never, never>;
 

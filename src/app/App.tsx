@@ -22,7 +22,13 @@ function createStationsBloc(repository: StationRepository): StationsBloc {
  * The radio root: a root of its own, without the app's text theme, holding the one
  * StationsBloc. The scope keeps the bloc made by the first lookup across every re-render.
  */
-export function App({ repository }: { repository: StationRepository }) {
+export function App({
+  repository,
+  onMenuPress,
+}: {
+  repository: StationRepository;
+  onMenuPress: () => void;
+}) {
   return (
     <TextThemeProvider theme={defaultTextTheme}>
       <NavigationIndependentTree>
@@ -31,7 +37,7 @@ export function App({ repository }: { repository: StationRepository }) {
             <Stack.Screen name="radio">
               {() => (
                 <StationsBlocProvider create={() => createStationsBloc(repository)}>
-                  <StationsPage />
+                  <StationsPage onMenuPress={onMenuPress} />
                 </StationsBlocProvider>
               )}
             </Stack.Screen>

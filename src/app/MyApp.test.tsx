@@ -12,19 +12,11 @@ jest.mock(
       .fakeAudioModule,
 );
 
-jest.mock('../catalogue', () => {
-  const catalogue = jest.requireActual<typeof import('../catalogue')>('../catalogue');
-  const stations = [
-    catalogue.Station.fromJson({
-      name: 'Radio Uno',
-      streamUrl: '',
-      logoUrl: '',
-      genre: { Pop: true },
-    }),
-  ];
-  const mockRepository = { listStations: async () => stations };
-  return { ...catalogue, repository: () => mockRepository };
-});
+jest.mock('../catalogue', () =>
+  jest
+    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
+    .catalogueModuleListing('Radio Uno'),
+);
 
 describe('MyApp', () => {
   it('loads the Sansita and Lemonada faces before showing anything', async () => {

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JuegoTicTac } from '../game';
@@ -9,12 +10,8 @@ import { AdOverlayHost } from '../platform/ads';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { advertising } from './advertising';
 import { HomeScreen } from './HomeScreen';
-
-export type RootRoutes = {
-  '/': undefined;
-  home: undefined;
-  juego: undefined;
-};
+import { placeholderScreens } from './PlaceholderScreen';
+import type { RootRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -27,22 +24,26 @@ export function MyApp() {
   // A font that fails to load falls back to the platform's; the app still starts.
   if (!fontsLoaded && !fontsError) return <View style={styles.background} />;
   return (
-    <SafeAreaProvider>
-      <AdOverlayHost advertising={advertising}>
-        <TextThemeProvider theme={sansitaTextTheme}>
-          <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-            <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/" component={HomeScreen} />
-              <Stack.Screen name="home" component={HomeScreen} />
-              <Stack.Screen name="juego" component={JuegoTicTac} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </TextThemeProvider>
-      </AdOverlayHost>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AdOverlayHost advertising={advertising}>
+          <TextThemeProvider theme={sansitaTextTheme}>
+            <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
+              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/" component={HomeScreen} />
+                <Stack.Screen name="home" component={HomeScreen} />
+                <Stack.Screen name="calculadora" component={placeholderScreens.calculadora} />
+                <Stack.Screen name="juego" component={JuegoTicTac} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </TextThemeProvider>
+        </AdOverlayHost>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   background: { flex: 1, backgroundColor: colors.pageBackground },
 });

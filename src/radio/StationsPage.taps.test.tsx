@@ -26,10 +26,15 @@ const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 async function renderPage(loads?: FakeAdLoads) {
   const advertising = createTestAdvertising(loads);
   const testBloc = createTestBloc(async () => catalogue);
+  const onMenuPress = jest.fn();
   testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage />, testBloc.bloc, advertising);
+  await renderWithBloc(<StationsPage onMenuPress={onMenuPress} />, testBloc.bloc, advertising);
   await screen.findAllByTestId('station-row');
-  return { ...testBloc, interstitials: jest.mocked(advertising.sdk.createInterstitial) };
+  return {
+    ...testBloc,
+    onMenuPress,
+    interstitials: jest.mocked(advertising.sdk.createInterstitial),
+  };
 }
 
 /** A touch on the page that no control takes: the responder events a finger would send. */
@@ -64,6 +69,15 @@ describe('the stations page tap counter', () => {
     ]);
     expect(interstitials).toHaveBeenCalledTimes(1);
     expect(interstitials).toHaveBeenCalledWith('ios-interstitial', expect.anything());
+  });
+
+  it('leaves the menu button and the player control their own taps, uncounted', async () => {
+    const { onMenuPress } = await renderPage();
+    await tapRow(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(await screen.findByTestId('playback-control'));
+    expect(onMenuPress).toHaveBeenCalledTimes(1);
+    expect(tapLines()).toEqual(['TAPS = 1']);
   });
 
   it('does not count a touch that moved before it was let go, or that a scroll view took', async () => {

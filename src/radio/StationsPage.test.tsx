@@ -20,7 +20,7 @@ const catalogue = [
 async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
   const testBloc = createTestBloc(listStations);
   testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage />, testBloc.bloc);
+  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
   return testBloc;
 }
 
@@ -72,7 +72,10 @@ describe('StationsPage', () => {
   it('offers each row to screen readers as a button named after its station', async () => {
     await renderPage(async () => catalogue);
     await screen.findAllByTestId('station-row');
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    const rows = screen
+      .getAllByRole('button')
+      .filter((button) => button.props.testID === 'station-row');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
       'Radio Uno',
       'Jazz FM',
       'Noticias',

@@ -31,13 +31,15 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 const Stack = createNativeStackNavigator();
 
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
-export function StationsPage() {
+export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <TextThemeProvider theme={lemonadaTextTheme}>
       <NavigationIndependentTree>
         <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stations" component={StationsFrame} />
+            <Stack.Screen name="stations">
+              {() => <StationsFrame onMenuPress={onMenuPress} />}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>
@@ -49,7 +51,7 @@ export function StationsPage() {
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0.
  */
-function StationsFrame() {
+function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const showInterstitial = useStationsAds();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
@@ -60,7 +62,7 @@ function StationsFrame() {
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <TopBar />
+        <TopBar onMenuPress={onMenuPress} />
         <View style={styles.body}>
           <StationsStateView />
         </View>

@@ -2,9 +2,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
+import { MenuButton } from './MenuButton';
 
 /** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
-export function TopBar() {
+export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -15,6 +16,9 @@ export function TopBar() {
       testID="stations-top-bar"
     >
       <View style={styles.toolbar}>
+        <View style={styles.leading}>
+          <MenuButton onPress={onMenuPress} />
+        </View>
         <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
           {tituloApp}
         </ThemedText>
@@ -40,4 +44,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: Platform.OS === 'ios' ? 'center' : 'flex-start',
   },
+  // The leading slot is 56 wide, like Material's; the title starts 16 after it. On iOS it
+  // stands aside, so the title stays centred on the bar.
+  leading: Platform.select({
+    ios: { position: 'absolute', left: 8 },
+    default: { width: 56, marginLeft: -16, marginRight: 16, alignItems: 'center' },
+  }),
 });

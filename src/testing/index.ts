@@ -2,6 +2,12 @@
 export { createHarness } from './blocHarness';
 export { createFakeAudioPlayer, type FakeAudioPlayer, fakeAudioModule } from './FakeAudioPlayer';
 export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExpoPlayer';
+export {
+  createFakeUrlLauncher,
+  type FakeUrlLauncher,
+  fakeUrlLauncherModule,
+} from './fakeUrlLauncher';
+export { fakeExitModule, fakeShareModule } from './fakeShareAndExit';
 export { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 export { nodeFetch } from './nodeFetch';
 export { describeReport, recordPlayer } from './playerRecorder';

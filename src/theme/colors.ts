@@ -20,6 +20,8 @@ export const colors = Object.freeze({
   /** Ink in the light theme: the ripple on Android, the pressed highlight elsewhere. */
   ripple: argbToCss(0x66c8c8c8),
   highlight: argbToCss(0x66bcbcbc),
+  /** The shadow a raised surface casts. */
+  shadow: argbToCss(0x4d000000),
   /** A pressed flat button on a dark background. */
   pressedOnDark: argbToCss(0x29ffffff),
 });

@@ -14,3 +14,4 @@ export {
   useTextTheme,
 } from './textTheme';
 export { documentTitle } from './documentTitle';
+export { SweepGradientView } from './SweepGradientView';

@@ -83,8 +83,11 @@ export const fuenteAppbar: Readonly<TextStyle> = Object.freeze({
   fontFamily: fontFamilies.lemonada,
 });
 
-/** Turn of the menu button: the side menu opens from the right on Arabic devices. */
-export const angle = deviceLanguageCode() === 'ar' ? Math.PI : 0.0;
+/** The side menu opens from the right on Arabic devices. */
+export const drawerOpensFromRight = deviceLanguageCode() === 'ar';
+
+/** Turn of the menu button, which then points the way the menu opens. */
+export const angle = drawerOpensFromRight ? Math.PI : 0.0;
 
 /** An angular gradient, painted about the centre of its box. */
 export type SweepGradient = Readonly<{

@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import { launchBrowser, phoneViewport } from './support/browser';
+import { appUrl } from './support/devServer';
+import { drawerMain, menuButton, placementOf, settledPlacement, swipe } from './support/drawer';
+import { screenshotColors } from './support/pixels';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const storePage = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
+const policyPage = 'https://zarvio.app/privacidad';
+const shareText = `Descargate esta app!!!  ${storePage}`;
+
+async function openRadio(browser: Browser, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: phoneViewport, ...options });
+  const page = await context.newPage();
+  await page.goto(appUrl());
+  await page.getByTestId('station-row').first().waitFor();
+  return page;
+}
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Salir' }).waitFor();
+  return settledPlacement(drawerMain(page));
+}
+
+function assertNear(actual: number, expected: number, tolerance: number, what: string) {
+  assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);
+}
+
+/** Open: moved aside by the slide width, turned by -12 degrees and shrunk. */
+function assertOpen(placement: Awaited<ReturnType<typeof placementOf>>, slide: number, turn = -12) {
+  assertNear(placement.translateX, slide, 0.5, 'moved by');
+  assertNear(placement.degrees, turn, 0.01, 'turned by');
+  assert.ok(placement.scale < 0.9, `shrunk to ${placement.scale}`);
+}
+
+const closed = { translateX: 0, degrees: 0, scale: 1 };
+
+describe('the side menu in the browser', { timeout: 600_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens from the menu button, moving, turning and shrinking the radio, and closes again', async () => {
+    const page = await openRadio(browser);
+    assert.deepEqual(await placementOf(drawerMain(page)), closed);
+    assertOpen(await openMenu(page), 0.65 * phoneViewport.width);
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: path.join(artifacts, 'menu-open.png') });
+
+    // Turned sideways, the window is wider: the menu opens as far as the new width says.
+    await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.height);
+    await page.setViewportSize(phoneViewport);
+
+    await menuButton(page).click();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    await page.context().close();
+  });
+
+  it('opens and closes with a horizontal swipe, without playing the station under it', async () => {
+    const page = await openRadio(browser);
+    const row = await page.getByTestId('station-row').first().boundingBox();
+    const y = row!.y + row!.height / 2;
+    // From the row's name: a mouse dragging a logo would drag the image instead.
+    await swipe(page, y, 120, 360);
+    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+    await swipe(page, 60, 340, 60);
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    await swipe(page, y, 120, 360);
+    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+    assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
+    await page.context().close();
+  });
+
+  for (const [title, route] of [
+    ['Calculadora', 'calculadora'],
+    ['Tic Tac Toe', 'juego'],
+  ] as const) {
+    it(`opens the ${route} route over the radio and comes back to the menu still open`, async () => {
+      const page = await openRadio(browser);
+      await openMenu(page);
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await page.getByRole('button', { name: 'Salir' }).waitFor();
+      assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+      await page.context().close();
+    });
+  }
+
+  for (const [title, address] of [
+    ['Politicas', policyPage],
+    ['Calificar', storePage],
+  ] as const) {
+    it(`asks the browser to open ${address} from ${title}`, async () => {
+      const page = await openRadio(browser);
+      await page.context().route(address, (route) => route.fulfill({ body: 'outside page' }));
+      await openMenu(page);
+      const [opened] = await Promise.all([
+        page.context().waitForEvent('page'),
+        page.getByRole('button', { name: title, exact: true }).click(),
+      ]);
+      await opened.waitForLoadState();
+      assert.equal(opened.url(), address);
+      await page.context().close();
+    });
+  }
+
+  it('hands the share sheet the exact text and nothing else', async () => {
+    const page = await openRadio(browser);
+    // A string, not a function: the test runner's compiler would add helpers the page lacks.
+    await page.addInitScript({
+      content: `window.shared = [];
+        Object.defineProperty(navigator, 'share', { value: async (data) => void shared.push(data) });`,
+    });
+    await page.reload();
+    await page.getByTestId('station-row').first().waitFor();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    const shared = await page.waitForFunction(() => (window as { shared?: unknown[] }).shared?.[0]);
+    assert.deepEqual(await shared.jsonValue(), { text: shareText });
+    await page.context().close();
+  });
+
+  it('copies the text to the clipboard where the browser has no share sheet', async () => {
+    const page = await openRadio(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
+    assert.equal(await page.evaluate(() => 'share' in navigator), false);
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    await page.waitForFunction(
+      async (text) => (await navigator.clipboard.readText()) === text,
+      shareText,
+    );
+    await page.context().close();
+  });
+
+  it('ends the app from Salir by closing a tab the app was opened in', async () => {
+    const opener = await openRadio(browser);
+    const [page] = await Promise.all([
+      opener.context().waitForEvent('page'),
+      opener.evaluate((url) => void window.open(url), appUrl()),
+    ]);
+    await page.getByTestId('station-row').first().waitFor();
+    await openMenu(page);
+    const closing = page.waitForEvent('close');
+    await page.getByRole('button', { name: 'Salir', exact: true }).click();
+    await closing;
+    await opener.context().close();
+  });
+
+  it('leaves the app for the page before it where the tab may not be closed', async () => {
+    const context = await browser.newContext({ viewport: phoneViewport });
+    const page = await context.newPage();
+    const before = new URL('bench-blank', appUrl()).href;
+    await page.goto(before);
+    await page.goto(appUrl());
+    await page.getByTestId('station-row').first().waitFor();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Salir', exact: true }).click();
+    await page.waitForURL(before);
+    await context.close();
+  });
+
+  it('opens from the right at 0.45 of the width, with the button turned, on an Arabic browser', async () => {
+    const page = await openRadio(browser, { locale: 'ar' });
+    const button = await placementOf(menuButton(page));
+    assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');
+    assertOpen(await openMenu(page), -0.45 * phoneViewport.width, 12);
+    await page.getByRole('button', { name: 'Calculadora', exact: true }).click();
+    await page.getByRole('heading', { name: 'Calculadora', exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  it('paints the true sweep gradient: its colours at known angles about the centre', async () => {
+    const page = await openRadio(browser);
+    await openMenu(page);
+    // Angles clockwise from the x axis: the gradient starts at 45 degrees (0 turned by -315).
+    const stops: [number, number[]][] = [
+      [0, [0x23, 0x15, 0x57]],
+      [0.29, [0x44, 0x10, 0x7a]],
+      [0.67, [0xff, 0x13, 0x61]],
+      [1, [0xff, 0xf8, 0x00]],
+    ];
+    const expectedAt = (degrees: number) => {
+      const t = ((((degrees - 45) / 360) % 1) + 1) % 1;
+      const next = stops.findIndex(([stop]) => stop >= t);
+      const [from, low] = stops[next - 1]!;
+      const [to, high] = stops[next]!;
+      return low.map((channel, i) => channel + (high[i]! - channel) * ((t - from) / (to - from)));
+    };
+    // Points clear of the menu's texts and of the moved radio.
+    const samples = [
+      { degrees: 90, radius: 330 },
+      { degrees: 110, radius: 330 },
+      { degrees: 250, radius: 330 },
+      { degrees: 270, radius: 330 },
+      { degrees: 290, radius: 330 },
+    ].map(({ degrees, radius }) => ({
+      degrees,
+      x: Math.round(phoneViewport.width / 2 + radius * Math.cos((degrees * Math.PI) / 180)),
+      y: Math.round(phoneViewport.height / 2 + radius * Math.sin((degrees * Math.PI) / 180)),
+    }));
+    const colours = await screenshotColors(page, samples);
+    samples.forEach(({ degrees }, index) => {
+      expectedAt(degrees).forEach((channel, i) =>
+        assertNear(colours[index]![i]!, channel, 6, `channel ${i} at ${degrees} degrees`),
+      );
+    });
+    await page.context().close();
+  });
+});

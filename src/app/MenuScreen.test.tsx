@@ -1,0 +1,113 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { exitApp } from '../platform/exit';
+import { shareText } from '../platform/share';
+import { urlLauncher } from '../platform/urlLauncher';
+import type { FakeUrlLauncher } from '../testing';
+import { MyApp } from './MyApp';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+}));
+jest.mock(
+  '../platform/audio',
+  () =>
+    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
+      .fakeAudioModule,
+);
+jest.mock('../catalogue', () =>
+  jest
+    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
+    .catalogueModuleListing('Radio Uno'),
+);
+jest.mock('../platform/urlLauncher', () =>
+  jest.requireActual<typeof import('../testing')>('../testing').fakeUrlLauncherModule(),
+);
+jest.mock('../platform/share', () =>
+  jest.requireActual<typeof import('../testing')>('../testing').fakeShareModule(),
+);
+jest.mock('../platform/exit', () =>
+  jest.requireActual<typeof import('../testing')>('../testing').fakeExitModule(),
+);
+
+const launcher = urlLauncher as FakeUrlLauncher;
+const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Calificar', 'Salir'];
+const entry = (title: string) => screen.getByRole('button', { name: title });
+
+async function openMenu() {
+  await render(<MyApp />);
+  await screen.findByText('Radio Uno');
+  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await screen.findByRole('button', { name: 'Salir' });
+}
+
+describe('the side menu', () => {
+  it('stays hidden, from touch and from screen readers, until the menu button opens it', async () => {
+    await render(<MyApp />);
+    await screen.findByText('Radio Uno');
+    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+  });
+
+  it('shows the radio glyph, the title and six entries, each with its Font Awesome glyph', async () => {
+    await openMenu();
+    const menu = within(screen.getByTestId('menu-screen'));
+    expect(menu.getByText('Menú')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', fontSize: 25 });
+    expect(menu.getByText(String.fromCodePoint(0xe03e))).toHaveStyle({ fontSize: 55 });
+    const glyphs = [0xf1ec, 0xf11b, 0xf02d, 0xf1e0, 0xf005, 0xf2f5];
+    const styles = ['Solid', 'Solid', 'Solid', 'Solid', 'Regular', 'Solid'];
+    entryTitles.forEach((title, index) => {
+      const row = within(entry(title));
+      expect(row.getByText(title)).toHaveStyle({ fontSize: 18, fontFamily: 'Sansita' });
+      const glyph = row.getByText(String.fromCodePoint(glyphs[index]!));
+      expect(glyph).toHaveStyle({ fontSize: 20, fontFamily: `FontAwesome5Free-${styles[index]}` });
+    });
+    expect(menu.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      entryTitles,
+    );
+  });
+
+  it.each([
+    ['Calculadora', 'calculadora'],
+    ['Tic Tac Toe', 'juego'],
+  ])('opens %s over the radio, and going back finds the menu still open', async (title) => {
+    await openMenu();
+    await fireEvent.press(entry(title));
+    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
+    expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Politicas', 'https://zarvio.app/privacidad'],
+    ['Calificar', 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US'],
+  ])('asks to open the address of %s when it can be opened', async (title, address) => {
+    await openMenu();
+    const before = launcher.calls.length;
+    await fireEvent.press(entry(title));
+    expect(launcher.calls.slice(before)).toEqual([`canOpenURL ${address}`, `openURL ${address}`]);
+  });
+
+  it('shares exactly the recommendation text', async () => {
+    await openMenu();
+    await fireEvent.press(entry('Compartir'));
+    expect(jest.mocked(shareText).mock.calls).toEqual([
+      [
+        'Descargate esta app!!!  https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US',
+      ],
+    ]);
+  });
+
+  it('exits with code 0', async () => {
+    await openMenu();
+    await fireEvent.press(entry('Salir'));
+    expect(jest.mocked(exitApp).mock.calls).toEqual([[0]]);
+  });
+});

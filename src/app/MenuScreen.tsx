@@ -1,0 +1,107 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  colors,
+  gradienteConfiguracion,
+  SweepGradientView,
+  ThemedText,
+  tituloMenu,
+} from '../theme';
+import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+
+/**
+ * The side menu under the radio. Its column sits at the start edge, which is the right one
+ * when the menu opens from the right, so it is never under the moved-aside radio.
+ */
+export function MenuScreen({ fromRight }: { fromRight: boolean }) {
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen} testID="menu-screen">
+      <SweepGradientView
+        gradient={gradienteConfiguracion}
+        style={StyleSheet.absoluteFill}
+        testID="menu-gradient"
+      />
+      <View
+        style={[
+          styles.safeArea,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            direction: fromRight ? 'rtl' : 'ltr',
+          },
+        ]}
+      >
+        <View style={styles.gap} />
+        <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
+        <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
+        {menuEntries.map((entry) => (
+          <MenuRow key={entry.title} entry={entry} onPress={() => entry.run(navigation)} />
+        ))}
+        <View style={styles.gap} />
+      </View>
+    </View>
+  );
+}
+
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        onPress={onPress}
+        android_ripple={{ color: colors.pressedOnDark }}
+        style={({ pressed }) => [
+          styles.row,
+          pressed && Platform.OS !== 'android' && styles.rowPressed,
+        ]}
+      >
+        <View style={styles.leading}>
+          <FontAwesome5 name={entry.icon} solid={entry.solid} size={20} color={colors.white} />
+        </View>
+        <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
+      </Pressable>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  safeArea: { flex: 1, alignItems: 'flex-start' },
+  gap: { flex: 1 },
+  glyph: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
+  title: {
+    color: colors.white,
+    fontSize: 25,
+    paddingLeft: 24,
+    paddingRight: 24,
+    paddingBottom: 36,
+  },
+  // A one-line list row: 56 high, 16 at the sides, the title 16 past a 40-wide leading slot.
+  row: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  rowPressed: { backgroundColor: colors.pressedOnDark },
+  leading: { width: 40, justifyContent: 'center' },
+  rowTitle: { color: colors.white, fontSize: 18, marginStart: 16 },
+  // A list divider: a hairline in the middle of 16.
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    marginVertical: 8,
+    backgroundColor: colors.white,
+  },
+});

@@ -1,0 +1,150 @@
+import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { type CSSStyle } from 'react-native-reanimated';
+
+import { useClickGuard } from '../platform/gestures';
+import { colors } from '../theme';
+import { drawerLayout } from './drawerLayout';
+
+const { angle, radius, openScale, backgroundColor, durationMs } = drawerLayout;
+const isWeb = Platform.OS === 'web';
+// How far a horizontal swipe must go before it opens or closes the menu.
+const swipeDistance = 40;
+
+/** What the home screen may do with the drawer. */
+export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
+
+type ZoomDrawerProps = Readonly<{
+  ref: Ref<ZoomDrawerHandle>;
+  slideWidth: number;
+  fromRight: boolean;
+  menu: ReactNode;
+  children: ReactNode;
+}>;
+
+/**
+ * A side menu under the main screen: opening moves the main screen aside by the slide width,
+ * turns it, shrinks it and rounds its corners, over a grey card. The move is a transition that
+ * Reanimated runs on the UI thread (in a browser, the compositor's): no JavaScript per frame.
+ * Its open state is ours alone, so toggling it never re-renders the screens it holds.
+ */
+export function ZoomDrawer({
+  ref: handle,
+  slideWidth,
+  fromRight,
+  menu,
+  children,
+}: ZoomDrawerProps) {
+  const [open, setOpen] = useState(false);
+  const direction = fromRight ? -1 : 1;
+  const { ref, swallowNextClick } = useClickGuard();
+
+  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), []);
+
+  const swipe = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-16, 16])
+        .failOffsetY([-16, 16])
+        .onStart(swallowNextClick)
+        .onEnd(({ translationX }) => {
+          const towardsOpen = translationX * direction;
+          if (Math.abs(towardsOpen) >= swipeDistance) setOpen(towardsOpen > 0);
+        }),
+    [direction, swallowNextClick],
+  );
+
+  const placement: ViewStyle = open
+    ? {
+        borderRadius: radius,
+        transform: [
+          { translateX: slideWidth * direction },
+          { rotate: `${angle * direction}deg` },
+          { scale: openScale },
+        ],
+      }
+    : { borderRadius: 0, transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }] };
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.drawer} ref={ref}>
+        <View
+          style={[StyleSheet.absoluteFill, !open && styles.untouchable]}
+          aria-hidden={!open}
+          testID="drawer-menu"
+        >
+          {menu}
+        </View>
+        <Animated.View
+          style={[
+            styles.shadow,
+            placement,
+            open ? transitions.shadowShown : transitions.shadowHidden,
+          ]}
+        />
+        <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
+          <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
+          <Animated.View
+            style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
+          >
+            {children}
+          </Animated.View>
+        </Animated.View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, overflow: 'hidden' },
+  main: { ...StyleSheet.absoluteFill, willChange: 'transform' } as ViewStyle,
+  shadow: {
+    ...StyleSheet.absoluteFill,
+    boxShadow: `0px 12px 32px ${colors.shadow}`,
+    willChange: 'transform, opacity',
+    pointerEvents: 'none',
+  } as ViewStyle,
+  // A card peeking out from behind the main screen, on the menu's side; it moves with it.
+  card: {
+    position: 'absolute',
+    top: '6%',
+    bottom: '6%',
+    width: '100%',
+    backgroundColor,
+    borderRadius: radius,
+    pointerEvents: 'none',
+  },
+  cardLeft: { left: -radius },
+  cardRight: { right: -radius },
+  clip: { flex: 1, overflow: 'hidden' },
+  untouchable: { pointerEvents: 'none' },
+});
+
+// Transitions, which Reanimated runs on the UI thread (in a browser, as CSS transitions).
+const transitions = {
+  // A browser would animate the corners on its main thread, frame by frame, so there they
+  // change at once and only the transform moves (on the compositor).
+  moving: {
+    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
+    transitionDuration: durationMs,
+    transitionTimingFunction: 'ease-out',
+  },
+  rounding: isWeb
+    ? {}
+    : {
+        transitionProperty: 'borderRadius',
+        transitionDuration: durationMs,
+        transitionTimingFunction: 'ease-out',
+      },
+  // The shadow is a layer of its own that shows only at rest: a large soft shadow is costly to
+  // redraw on every frame of the move, so it fades in once the radio is aside.
+  shadowShown: {
+    opacity: 1,
+    transitionProperty: ['transform', 'opacity'],
+    transitionDuration: [durationMs, 150],
+    transitionDelay: [0, durationMs],
+  },
+  shadowHidden: { opacity: 0, transitionProperty: 'transform', transitionDuration: durationMs },
+} satisfies Record<string, CSSStyle>;

@@ -1,0 +1,47 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { exitApp } from '../platform/exit';
+import { shareText } from '../platform/share';
+import {
+  calculadora,
+  calificar,
+  compartir,
+  juego,
+  politicas,
+  salir,
+  textoAlCompartir,
+  urlPoliticas,
+  urlTienda,
+} from '../theme';
+import { launchAddress } from './launchAddress';
+import type { RootRoutes } from './routes';
+
+export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
+
+export type MenuEntry = Readonly<{
+  title: string;
+  /** A Font Awesome 5 glyph, in its solid or its regular style. */
+  icon: 'calculator' | 'gamepad' | 'book' | 'share-alt' | 'star' | 'sign-out-alt';
+  solid: boolean;
+  run: (navigation: RootNavigation) => void;
+}>;
+
+// Started and left to run: a failure ends in the log of unhandled rejections, and the menu
+// stays as it was.
+const _launchURL = () => void launchAddress(urlPoliticas);
+const _launchURLCalificar = () => void launchAddress(urlTienda);
+
+/** The side menu's entries, top to bottom. */
+export const menuEntries: readonly MenuEntry[] = Object.freeze([
+  { title: calculadora, icon: 'calculator', solid: true, run: (nav) => nav.push('calculadora') },
+  { title: juego, icon: 'gamepad', solid: true, run: (nav) => nav.push('juego') },
+  { title: politicas, icon: 'book', solid: true, run: _launchURL },
+  {
+    title: compartir,
+    icon: 'share-alt',
+    solid: true,
+    run: () => void shareText(textoAlCompartir),
+  },
+  { title: calificar, icon: 'star', solid: false, run: _launchURLCalificar },
+  { title: salir, icon: 'sign-out-alt', solid: true, run: () => exitApp(0) },
+]);

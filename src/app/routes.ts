@@ -1,0 +1,7 @@
+/** The named routes of the application's navigator. */
+export type RootRoutes = {
+  '/': undefined;
+  home: undefined;
+  calculadora: undefined;
+  juego: undefined;
+};

@@ -1,0 +1,3 @@
+import { browserExit } from './browserExit';
+
+export const exitApp = browserExit(window);

@@ -1,0 +1,2 @@
+export type { ClickGuard } from './ClickGuard';
+export { useClickGuard } from './useClickGuard';

@@ -1,0 +1,3 @@
+import { browserShare } from './browserShare';
+
+export const shareText = browserShare(typeof navigator === 'undefined' ? undefined : navigator);

@@ -1,0 +1,2 @@
+export type { UrlLauncher } from './UrlLauncher';
+export { urlLauncher } from './launcher';

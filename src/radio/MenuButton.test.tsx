@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { deviceLanguageCode } from '../platform/locale';
+
+jest.mock('../platform/locale', () => ({ deviceLanguageCode: jest.fn(() => 'en') }));
+
+function loadMenuButtonOnDeviceIn(language: string): typeof import('./MenuButton').MenuButton {
+  let loaded: typeof import('./MenuButton') | undefined;
+  jest.isolateModules(() => {
+    jest.mocked(deviceLanguageCode).mockReturnValue(language);
+    loaded = jest.requireActual<typeof import('./MenuButton')>('./MenuButton');
+  });
+  return loaded!.MenuButton;
+}
+
+describe('MenuButton', () => {
+  it('is a button named "Menu" that toggles on each tap', async () => {
+    const MenuButton = loadMenuButtonOnDeviceIn('en');
+    const onPress = jest.fn();
+    await render(<MenuButton onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['en', 0],
+    ['ar', Math.PI],
+  ])(
+    'on a device in %j is turned by %s, pointing the way the menu opens',
+    async (language, turn) => {
+      const MenuButton = loadMenuButtonOnDeviceIn(language);
+      await render(<MenuButton onPress={() => {}} />);
+      expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
+        transform: [{ rotate: `${turn}rad` }],
+      });
+    },
+  );
+
+  it('is a plain button of at least 44 on iOS, where these tests run', async () => {
+    const MenuButton = loadMenuButtonOnDeviceIn('en');
+    await render(<MenuButton onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
+      minWidth: 44,
+      minHeight: 44,
+    });
+  });
+});
