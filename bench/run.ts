@@ -9,6 +9,7 @@ const benchmarks = [
   'stationList.bench.ts',
   'drawer.bench.ts',
   'bundleSize.bench.ts',
+  'game.bench.ts',
 ];
 
 let failed = false;

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { JuegoTicTac } from '../game';
 import { AdOverlayHost } from '../platform/ads';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { advertising } from './advertising';
@@ -32,7 +33,7 @@ export function MyApp() {
                 <Stack.Screen name="/" component={HomeScreen} />
                 <Stack.Screen name="home" component={HomeScreen} />
                 <Stack.Screen name="calculadora" component={placeholderScreens.calculadora} />
-                <Stack.Screen name="juego" component={placeholderScreens.juego} />
+                <Stack.Screen name="juego" component={JuegoTicTac} />
               </Stack.Navigator>
             </NavigationContainer>
           </TextThemeProvider>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { calculadora, colors, juego, ThemedText } from '../theme';
+import { calculadora, colors, ThemedText } from '../theme';
 
 /** Stands in for a screen still being built: its title, and a way back to the radio. */
 function placeholderScreen(title: string) {
@@ -33,5 +33,4 @@ const styles = StyleSheet.create({
 
 export const placeholderScreens = Object.freeze({
   calculadora: placeholderScreen(calculadora),
-  juego: placeholderScreen(juego),
 });

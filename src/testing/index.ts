@@ -22,3 +22,5 @@ export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
+export { createManualFrames, type ManualFrames } from './manualFrames';
+export { drawnMatch, type Move } from './ticTacToe';
