@@ -9,6 +9,7 @@ const benchmarks = [
   'stationList.bench.ts',
   'drawer.bench.ts',
   'bundleSize.bench.ts',
+  'game.bench.ts',
   'calculator.bench.ts',
 ];
 

@@ -4,7 +4,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { encodePng } from './dev-server/lib/png.mjs';
+import { encodeSmoothPng } from './dev-server/lib/png.mjs';
 
 const assets = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const purple = [0x2d, 0x16, 0x5b];
@@ -19,24 +19,7 @@ function colourAt(u, v, scale) {
   return purple;
 }
 
-/** Renders at `size` pixels, averaging 4×4 samples a pixel for smooth edges. */
-function icon(size, scale) {
-  const samples = 4;
-  return encodePng(size, size, (x, y) => {
-    const sum = [0, 0, 0];
-    for (let i = 0; i < samples; i += 1) {
-      for (let j = 0; j < samples; j += 1) {
-        const colour = colourAt(
-          (x + (i + 0.5) / samples) / size,
-          (y + (j + 0.5) / samples) / size,
-          scale,
-        );
-        for (let c = 0; c < 3; c += 1) sum[c] += colour[c];
-      }
-    }
-    return sum.map((total) => Math.round(total / samples ** 2));
-  });
-}
+const icon = (size, scale) => encodeSmoothPng(size, (u, v) => colourAt(u, v, scale));
 
 writeFileSync(path.join(assets, 'icon.png'), icon(1024, 1));
 // Android crops adaptive icons to the middle two thirds: keep the drawing inside them.

@@ -31,3 +31,21 @@ export function encodePng(width, height, pixelAt) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
+
+/**
+ * Encodes a `size` × `size` picture of `colourAt(u, v)` over the unit square, averaging 4×4
+ * samples a pixel for smooth edges.
+ */
+export function encodeSmoothPng(size, colourAt) {
+  const samples = 4;
+  return encodePng(size, size, (x, y) => {
+    const sum = [0, 0, 0];
+    for (let i = 0; i < samples; i += 1) {
+      for (let j = 0; j < samples; j += 1) {
+        const colour = colourAt((x + (i + 0.5) / samples) / size, (y + (j + 0.5) / samples) / size);
+        for (let c = 0; c < 3; c += 1) sum[c] += colour[c];
+      }
+    }
+    return sum.map((total) => Math.round(total / samples ** 2));
+  });
+}

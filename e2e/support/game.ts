@@ -1,0 +1,27 @@
+import type { Page } from 'playwright-core';
+
+import type { Move } from '../../src/testing/ticTacToe';
+
+export { drawnMatch } from '../../src/testing/ticTacToe';
+
+/** Opens the game the way a user does: the side menu, then its "Tic Tac Toe" entry. */
+export async function openGameFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Tic Tac Toe', exact: true }).click();
+  await startButton(page, 'Single Player').waitFor();
+}
+
+export const startButton = (page: Page, label: string) =>
+  page.getByRole('button', { name: label, exact: true });
+
+export async function tapCells(page: Page, cells: readonly Move[], pauseMs = 0): Promise<void> {
+  for (const [row, column] of cells) {
+    await page.getByTestId(`cell-${row}-${column}`).click();
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+}
+
+/** The score board's three texts, X's first. */
+export function scores(page: Page): Promise<string[]> {
+  return page.getByText(/^\d+ (wins|draws)$/).allInnerTexts();
+}

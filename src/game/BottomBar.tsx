@@ -1,0 +1,72 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, memo } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useBannerHeight } from '../platform/ads';
+import { accentColor, colors, ThemedText } from '../theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type RoundButtonProps = Readonly<{
+  icon: IconName;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}>;
+
+/** A small floating action button. */
+function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: colors.pressedOnDark, borderless: false }}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+type BottomBarProps = Readonly<{ label: string; onBack: () => void; onReset: () => void }>;
+
+/**
+ * Back, the mode's label and reset; the banner ad's height is kept free below them. Memoised:
+ * the bar stays as it is through moves and the frames of the fade.
+ */
+export const BottomBar = memo(function BottomBar({ label, onBack, onReset }: BottomBarProps) {
+  const bannerHeight = useBannerHeight();
+  return (
+    <View style={[styles.bar, { marginBottom: barMargin + bannerHeight }]}>
+      <RoundButton icon="arrow-back" label="Back" testID="match-back" onPress={onBack} />
+      <View style={styles.pill}>
+        <ThemedText style={styles.label}>{label}</ThemedText>
+      </View>
+      <RoundButton icon="autorenew" label="New match" testID="match-reset" onPress={onReset} />
+    </View>
+  );
+});
+
+const barMargin = 32;
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: accentColor.primary,
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: Platform.select({ android: {}, default: { opacity: 0.8 } }),
+  pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 50 },
+  label: { margin: 8, fontSize: 14, fontWeight: '700', color: accentColor.primary },
+});

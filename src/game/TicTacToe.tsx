@@ -1,0 +1,113 @@
+import { useNavigation, useTheme } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { useBannerHeight } from '../platform/ads';
+import { circleColor, colors, crossColor, ThemedText } from '../theme';
+import { Circle } from './Circle';
+import { Cross } from './Cross';
+import { GameDifficulty } from './GameDifficulty';
+import { type GameRoutes, useLeaveGame } from './gameRoutes';
+
+type StartButtonProps = Readonly<{ label: string; onPress: () => void; style?: ViewStyle }>;
+
+/** A raised, fully rounded button in the theme's primary colour, at least 80 % of the window wide. */
+function StartButton({ label, onPress, style }: StartButtonProps) {
+  const { width } = useWindowDimensions();
+  const { colors: theme } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      android_ripple={{ color: colors.pressedOnDark }}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: 0.8 * width, backgroundColor: theme.primary },
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <ThemedText style={styles.buttonLabel}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+function PieceBox({ size, children }: { size: number; children: ReactNode }) {
+  return <View style={{ width: size, height: size }}>{children}</View>;
+}
+
+/** The game's start screen: the four marks, the title and the three ways on. */
+export function TicTacToe() {
+  const navigation = useNavigation<NativeStackNavigationProp<GameRoutes>>();
+  const leaveGame = useLeaveGame();
+  const bannerHeight = useBannerHeight();
+  return (
+    // Centred above the banner ad when it fits; on a short screen (a phone held sideways) it
+    // scrolls, and every button can be brought out from under the banner.
+    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bannerHeight }]}>
+      <View style={styles.row}>
+        <PieceBox size={100}>
+          <Cross />
+        </PieceBox>
+        <PieceBox size={110}>
+          <Circle />
+        </PieceBox>
+      </View>
+      <View style={styles.row}>
+        <PieceBox size={110}>
+          <Circle />
+        </PieceBox>
+        <PieceBox size={100}>
+          <Cross />
+        </PieceBox>
+      </View>
+      <ThemedText style={styles.title} accessibilityRole="header">
+        <ThemedText style={{ color: crossColor }}>Tic </ThemedText>
+        <ThemedText style={{ color: circleColor }}>Tac </ThemedText>
+        <ThemedText style={{ color: crossColor }}>Toe</ThemedText>
+      </ThemedText>
+      <StartButton
+        label="Single Player"
+        style={styles.first}
+        onPress={() => navigation.push('SinglePlayerGame', { difficulty: GameDifficulty.Easy })}
+      />
+      <StartButton
+        label="Multi Player"
+        style={styles.spaced}
+        onPress={() => navigation.push('TwoPlayerGame')}
+      />
+      <StartButton label="Back" style={styles.spaced} onPress={leaveGame} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  title: { marginTop: 40, fontSize: 40, fontWeight: '700' },
+  first: { marginTop: 40 },
+  spaced: { margin: 16 },
+  button: {
+    height: 60,
+    paddingHorizontal: 16,
+    borderRadius: 100,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Platform.select({
+      android: { elevation: 2 },
+      default: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  pressed: Platform.select({ android: {}, default: { opacity: 0.85 } }),
+  buttonLabel: { fontSize: 20, color: colors.white },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { accentColor, ThemedText } from '../theme';
+import { Circle } from './Circle';
+import { Cross } from './Cross';
+import { GameState } from './GameState';
+
+const partyPicture = require('../../assets/ic_party.png');
+
+/** The result of the match, laid over the board while it fades out. */
+export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity: number }) {
+  return (
+    <View style={[styles.cover, { opacity }]} testID="winner-display">
+      <WinnerContent winner={winner} />
+    </View>
+  );
+}
+
+// Memoised: through the fade only the opacity around it changes.
+const WinnerContent = memo(function WinnerContent({ winner }: { winner: GameState }) {
+  const won = winner !== GameState.Blank;
+  return (
+    <>
+      {winner === GameState.X && (
+        <View style={styles.pieceBox}>
+          <Cross />
+        </View>
+      )}
+      {winner === GameState.O && (
+        <View style={styles.pieceBox}>
+          <Circle />
+        </View>
+      )}
+      <ThemedText style={styles.result}>{won ? 'win!' : "It's a draw!"}</ThemedText>
+      {won && (
+        <Image
+          source={partyPicture}
+          style={styles.party}
+          testID="party-picture"
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pieceBox: { width: 80, height: 80 },
+  result: { fontSize: 56, fontWeight: '700', color: accentColor.primary },
+  party: { width: 80, height: 80, marginLeft: 8 },
+});

@@ -1,0 +1,1 @@
+export { displayFrames, type FrameClock } from './FrameClock';
