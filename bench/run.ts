@@ -10,6 +10,7 @@ const benchmarks = [
   'drawer.bench.ts',
   'bundleSize.bench.ts',
   'game.bench.ts',
+  'calculator.bench.ts',
 ];
 
 let failed = false;

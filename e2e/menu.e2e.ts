@@ -82,15 +82,15 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  for (const [title, route] of [
-    ['Calculadora', 'calculadora'],
-    ['Tic Tac Toe', 'juego'],
+  for (const [title, route, shown] of [
+    ['Calculadora', 'calculadora', { role: 'button', name: 'equals' }],
+    ['Tic Tac Toe', 'juego', { role: 'heading', name: 'Tic Tac Toe' }],
   ] as const) {
     it(`opens the ${route} route over the radio and comes back to the menu still open`, async () => {
       const page = await openRadio(browser);
       await openMenu(page);
       await page.getByRole('button', { name: title, exact: true }).click();
-      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await page.getByRole(shown.role, { name: shown.name, exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await page.getByRole('button', { name: 'Salir' }).waitFor();
       assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
@@ -177,7 +177,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');
     assertOpen(await openMenu(page), -0.45 * phoneViewport.width, 12);
     await page.getByRole('button', { name: 'Calculadora', exact: true }).click();
-    await page.getByRole('heading', { name: 'Calculadora', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'equals', exact: true }).waitFor();
     await page.context().close();
   });
 

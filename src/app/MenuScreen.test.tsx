@@ -74,16 +74,19 @@ describe('the side menu', () => {
   });
 
   it.each([
-    ['Calculadora', 'calculadora'],
-    ['Tic Tac Toe', 'juego'],
-  ])('opens %s over the radio, and going back finds the menu still open', async (title) => {
-    await openMenu();
-    await fireEvent.press(entry(title));
-    expect(await screen.findByRole('header', { name: title })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
-    expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
-  });
+    ['Calculadora', 'button', 'equals'],
+    ['Tic Tac Toe', 'header', 'Tic Tac Toe'],
+  ] as const)(
+    'opens %s over the radio, and going back finds the menu still open',
+    async (title, role, name) => {
+      await openMenu();
+      await fireEvent.press(entry(title));
+      expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
+      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     ['Politicas', 'https://zarvio.app/privacidad'],

@@ -19,11 +19,13 @@ jest.mock('../catalogue', () =>
 );
 
 describe('MyApp', () => {
-  it('loads the Sansita and Lemonada faces before showing anything', async () => {
+  it('loads the Sansita, Lemonada and RobotoMono faces before showing anything', async () => {
     jest.mocked(useFonts).mockReturnValue([false, null]);
     await render(<MyApp />);
     expect(Object.keys(jest.mocked(useFonts).mock.calls[0]![0] as object).sort()).toEqual([
       'Lemonada',
+      'RobotoMono',
+      'RobotoMono-Bold',
       'Sansita',
     ]);
     expect(screen.queryByText('Zarvio')).not.toBeOnTheScreen();

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { MyHomePage } from '../calculator';
 import { JuegoTicTac } from '../game';
 import { AdOverlayHost } from '../platform/ads';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { advertising } from './advertising';
 import { HomeScreen } from './HomeScreen';
-import { placeholderScreens } from './PlaceholderScreen';
 import type { RootRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
@@ -32,7 +32,7 @@ export function MyApp() {
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="/" component={HomeScreen} />
                 <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="calculadora" component={placeholderScreens.calculadora} />
+                <Stack.Screen name="calculadora" component={MyHomePage} />
                 <Stack.Screen name="juego" component={JuegoTicTac} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -21,6 +21,7 @@ export { createTestBloc, renderWithBloc } from './radioScreen';
 export { flushMicrotasks, median, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
+export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualFrames, type ManualFrames } from './manualFrames';
 export { drawnMatch, type Move } from './ticTacToe';

@@ -24,4 +24,17 @@ export const colors = Object.freeze({
   shadow: argbToCss(0x4d000000),
   /** A pressed flat button on a dark background. */
   pressedOnDark: argbToCss(0x29ffffff),
+  /** Black at 54%: hint text in the light theme. */
+  hintText: argbToCss(0x8a000000),
+  /** The calculator's grey-blue tint behind "AC", backspace and the operators. */
+  paleGreyBlue: argbToCss(0xfff5f7f9),
+  /** The two ends of the gradient buttons, top-left to bottom-right. */
+  gradientGreen: argbToCss(0xff00f260),
+  gradientBlue: argbToCss(0xff0575e6),
+  /** A key pressed on a light background: black ink, light enough to keep its label readable. */
+  inkOnLight: argbToCss(0x42000000),
+  /** Material's three shadow layers under a raised surface: umbra, penumbra and ambient. */
+  shadowUmbra: argbToCss(0x33000000),
+  shadowPenumbra: argbToCss(0x24000000),
+  shadowAmbient: argbToCss(0x1f000000),
 });

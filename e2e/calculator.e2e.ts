@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './support/browser';
+import { appUrl } from './support/devServer';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+const key = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function pressKeys(page: Page, ...names: string[]): Promise<void> {
+  for (const name of names) await key(page, name).click();
+}
+
+async function openCalculator(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByText('Calculadora', { exact: true }).click();
+  await key(page, 'equals').waitFor();
+}
+
+describe('the calculator in the browser', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('opens from the side menu, evaluates typed and pasted text, and closes on "Back"', async () => {
+    const { page, consoleLines } = await openApp(browser, appUrl());
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCalculator(page);
+    const expression = page.getByLabel('Expression', { exact: true });
+    const result = page.getByLabel('Result', { exact: true });
+
+    await pressKeys(page, '2', 'plus', '3', 'times', '4', 'equals');
+    assert.equal(await expression.inputValue(), '2+3*4');
+    assert.equal(await result.inputValue(), '14.0');
+
+    // A real paste through the clipboard, over the selected text.
+    await page.evaluate((text) => navigator.clipboard.writeText(text), '(1+2)^2/4');
+    await expression.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('ControlOrMeta+V');
+    assert.equal(await expression.inputValue(), '(1+2)^2/4');
+    await pressKeys(page, 'equals');
+    assert.equal(await result.inputValue(), '2.25');
+
+    // A dangling operator: nothing changes, and the reason goes to the console.
+    const linesBefore = consoleLines.length;
+    await pressKeys(page, 'plus', 'equals');
+    assert.equal(await expression.inputValue(), '(1+2)^2/4+');
+    assert.equal(await result.inputValue(), '2.25');
+    assert.ok(
+      consoleLines.slice(linesBefore).some((line) => line.includes('Expected expression after +')),
+      'the failed "=" is logged',
+    );
+
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: path.join(artifacts, 'calculator-phone.png') });
+
+    await pressKeys(page, 'Back');
+    await key(page, 'equals').waitFor({ state: 'detached' });
+    // Back on the home screen with the side menu still open.
+    await page.getByText('Calculadora', { exact: true }).waitFor();
+
+    await page.getByText('Calculadora', { exact: true }).click();
+    await key(page, 'equals').waitFor();
+    assert.equal(await page.getByLabel('Expression', { exact: true }).inputValue(), '');
+    assert.equal(await page.getByLabel('Result', { exact: true }).inputValue(), '');
+    await page.close();
+  });
+});

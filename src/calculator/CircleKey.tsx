@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+/** The side of the square every key's label sits in: one line of the 28-point label font. */
+const labelSide = 37;
+const innerMargin = 18;
+
+type CircleKeyProps = Readonly<{
+  color: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  children: ReactNode;
+}>;
+
+/** A flat circular key; black ink shows over it while it is pressed. */
+export function CircleKey({ color, accessibilityLabel, onPress, children }: CircleKeyProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.key, { backgroundColor: color }]}
+    >
+      {({ pressed }) => (
+        <>
+          <View style={styles.label}>{children}</View>
+          {pressed && <View style={styles.ink} />}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  key: {
+    padding: innerMargin,
+    marginBottom: 10,
+    borderRadius: labelSide / 2 + innerMargin,
+    overflow: 'hidden',
+  },
+  label: { width: labelSide, height: labelSide, alignItems: 'center', justifyContent: 'center' },
+  ink: { ...StyleSheet.absoluteFill, backgroundColor: colors.inkOnLight },
+});

@@ -1,0 +1,62 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, ThemedText } from '../theme';
+
+// Material's standard button is 88 x 36; these are 40 wider and 10 higher.
+const width = 128;
+const height = 46;
+const radius = 20;
+
+type GradientButtonProps = Readonly<{
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+}>;
+
+/** A raised rounded button filled green to blue from its top-left to its bottom-right corner. */
+export function GradientButton({ label, accessibilityLabel, onPress }: GradientButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {({ pressed }) => (
+        <LinearGradient
+          colors={[colors.gradientGreen, colors.gradientBlue]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.fill}
+        >
+          <ThemedText style={styles.label}>{label}</ThemedText>
+          {pressed && <View style={styles.ink} />}
+        </LinearGradient>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Elevation 5 as Material draws it, in the three shadow layers every platform can show.
+  button: {
+    width,
+    height,
+    borderRadius: radius,
+    boxShadow: [
+      { offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: -1, color: colors.shadowUmbra },
+      { offsetX: 0, offsetY: 5, blurRadius: 8, color: colors.shadowPenumbra },
+      { offsetX: 0, offsetY: 1, blurRadius: 14, color: colors.shadowAmbient },
+    ],
+  },
+  fill: {
+    flex: 1,
+    borderRadius: radius,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: colors.white, fontSize: 35 },
+  ink: { ...StyleSheet.absoluteFill, backgroundColor: colors.inkOnLight },
+});

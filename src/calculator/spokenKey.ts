@@ -1,0 +1,13 @@
+const spokenOperators: ReadonlyMap<string, string> = new Map([
+  ['.', 'point'],
+  ['+', 'plus'],
+  ['-', 'minus'],
+  ['*', 'times'],
+  ['/', 'divided by'],
+  ['%', 'remainder'],
+]);
+
+/** What a screen reader says for a key that types its label: the digit, or the operation. */
+export function spokenKey(label: string): string {
+  return spokenOperators.get(label) ?? label;
+}

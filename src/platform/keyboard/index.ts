@@ -1,0 +1,1 @@
+export { keypadOnlyInput } from './keypadOnlyInput';
