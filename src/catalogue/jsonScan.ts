@@ -10,6 +10,7 @@ const CARRIAGE_RETURN = 13;
 const SPACE = 32;
 const QUOTE = 34;
 const COMMA = 44;
+const COLON = 58;
 const OPEN_BRACKET = 91;
 const BACKSLASH = 92;
 const CLOSE_BRACKET = 93;
@@ -18,12 +19,6 @@ const CLOSE_BRACE = 125;
 const LETTER_F = 102;
 const LETTER_N = 110;
 const LETTER_T = 116;
-
-/**
- * Called for each member of an object with the member's name and the position of its value;
- * returns the position just after that value.
- */
-export type MemberVisitor = (name: string, valueStart: number) => number;
 
 export function skipSpace(text: string, position: number): number {
   // Most JSON, and all the database sends, has no blanks between tokens.
@@ -40,18 +35,33 @@ export function isObjectAt(text: string, position: number): boolean {
   return text.charCodeAt(position) === OPEN_BRACE;
 }
 
-/** Visits the members of the object that starts at `start`, in document order; returns its end. */
-export function forEachMember(text: string, start: number, visit: MemberVisitor): number {
-  let at = skipSpace(text, start + 1);
-  if (text.charCodeAt(at) === CLOSE_BRACE) return at + 1;
-  for (;;) {
-    const nameEnd = stringEnd(text, at);
-    const name = memberName(text, at, nameEnd);
-    const colon = skipSpace(text, nameEnd);
-    at = skipSpace(text, visit(name, skipSpace(text, colon + 1)));
-    if (text.charCodeAt(at) === CLOSE_BRACE) return at + 1;
-    at = skipSpace(text, at + 1);
-  }
+/**
+ * Where the object opening at `brace` has its first member name, or its closing brace when it
+ * is empty. With `nextMember` and `isObjectEnd`, a loop walks the members without a callback
+ * per member, which Hermes would pay for on every one.
+ */
+export function firstMember(text: string, brace: number): number {
+  return skipSpace(text, brace + 1);
+}
+
+/** After a member's value ending at `valueEnd`: the next member name, or the closing brace. */
+export function nextMember(text: string, valueEnd: number): number {
+  // Compact text, the common case, takes two looks; blanks take the long way.
+  const code = text.charCodeAt(valueEnd);
+  if (code === COMMA && text.charCodeAt(valueEnd + 1) === QUOTE) return valueEnd + 1;
+  if (code === CLOSE_BRACE) return valueEnd;
+  const at = skipSpace(text, valueEnd);
+  return text.charCodeAt(at) === COMMA ? skipSpace(text, at + 1) : at;
+}
+
+export function isObjectEnd(text: string, position: number): boolean {
+  return text.charCodeAt(position) === CLOSE_BRACE;
+}
+
+/** Where the value of the member whose name ends just before `nameEnd` starts. */
+export function valueStart(text: string, nameEnd: number): number {
+  if (text.charCodeAt(nameEnd) === COLON) return skipSpace(text, nameEnd + 1);
+  return skipSpace(text, skipSpace(text, nameEnd) + 1);
 }
 
 /** Returns the position just after the value that starts at `start`. */
@@ -62,14 +72,17 @@ export function skipValue(text: string, start: number): number {
   return literalEnd(text, start);
 }
 
-function stringEnd(text: string, openingQuote: number): number {
-  let quote = openingQuote;
+/** Returns the position just after the string whose opening quote is at `openingQuote`. */
+export function stringEnd(text: string, openingQuote: number): number {
+  let quote = text.indexOf('"', openingQuote + 1);
+  // A quote is escaped only after a backslash, which few strings hold.
+  if (quote > 0 && text.charCodeAt(quote - 1) !== BACKSLASH) return quote + 1;
   for (;;) {
-    quote = text.indexOf('"', quote + 1);
     if (quote < 0) throw new SyntaxError(`Unterminated string at ${openingQuote}`);
     let backslashes = 0;
     while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes += 1;
     if (backslashes % 2 === 0) return quote + 1;
+    quote = text.indexOf('"', quote + 1);
   }
 }
 
@@ -117,7 +130,8 @@ function literalEnd(text: string, start: number): number {
   return at;
 }
 
-function memberName(text: string, openingQuote: number, end: number): string {
+/** The decoded text of the string that spans `openingQuote` to `end`. */
+export function memberName(text: string, openingQuote: number, end: number): string {
   const raw = text.slice(openingQuote + 1, end - 1);
   return raw.includes('\\') ? (JSON.parse(text.slice(openingQuote, end)) as string) : raw;
 }
