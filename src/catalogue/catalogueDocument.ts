@@ -34,8 +34,8 @@ export function readStations(body: string): Station[] {
   const names = Object.keys(document);
   if (startsIntegerLike(names)) return inDocumentOrder(document, readCatalogueOrder(text));
   const stations: Station[] = [];
-  for (const name of names) {
-    const station = Station.fromJson(document[name]);
+  for (let index = 0; index < names.length; index += 1) {
+    const station = Station.fromJson(document[names[index]!]);
     if (mayHaveReorderedGenres(station)) {
       return inDocumentOrder(document, readCatalogueOrder(text));
     }

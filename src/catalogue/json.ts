@@ -18,7 +18,10 @@ export function memberNames(object: JsonObject): readonly string[] {
   return documentOrders.get(object) ?? Object.keys(object);
 }
 
-/** Records the document order of an object's members, for `memberNames`. */
+/**
+ * Records the document order of an object's members, for `memberNames`. The list is kept as it
+ * is, not copied: it must not change afterwards.
+ */
 export function keepDocumentOrder(object: object, names: readonly string[]): void {
-  documentOrders.set(object, Object.freeze(names.slice()));
+  documentOrders.set(object, names);
 }
