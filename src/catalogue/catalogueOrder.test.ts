@@ -67,6 +67,11 @@ describe('readCatalogueOrder', () => {
       ],
     ],
     [
+      'a long genre object with repeated names',
+      `{"a":{"genre":{${[...Array(24).keys(), 3, 20, 0].map((genre) => `"${genre}":1`).join(',')}}}}`,
+      [['a', [...Array(24).keys()].map(String)]],
+    ],
+    [
       '"__proto__" as a plain name',
       '{"__proto__":{"genre":{"__proto__":1,"constructor":2}}}',
       [['__proto__', ['__proto__', 'constructor']]],
