@@ -1,13 +1,16 @@
 import {
+  emptyObjectEnd,
   firstMember,
   isObjectAt,
-  isObjectEnd,
+  jsonText,
+  type JsonText,
   memberName,
   nextMember,
-  skipSpace,
+  objectEnd,
   skipValue,
   stringEnd,
-  valueStart,
+  tokenAt,
+  afterColon,
 } from './jsonScan';
 
 /**
@@ -19,52 +22,55 @@ import {
 export type CatalogueOrder = ReadonlyMap<string, readonly string[] | undefined>;
 
 /**
- * Reads the order from catalogue text that JSON.parse accepted as an object.
- *
- * On Hermes, which has no JIT, every call and every character looked at in JavaScript costs:
- * the walk jumps over strings with indexOf and reads only the names it needs.
+ * Reads the order from catalogue text that JSON.parse accepted as an object. The walk jumps over
+ * strings and reads only the names it needs, so as to look at the text as few times as it can.
  */
 export function readCatalogueOrder(text: string): CatalogueOrder {
+  const json = jsonText(text);
   const stations = new Map<string, readonly string[] | undefined>();
-  let at = firstMember(text, skipSpace(text, 0));
-  while (!isObjectEnd(text, at)) {
-    const nameEnd = stringEnd(text, at);
-    const name = memberName(text, at, nameEnd);
-    at = nextMember(text, readStation(text, valueStart(text, nameEnd), name, stations));
+  let at = firstMember(text, tokenAt(text, 0));
+  while (at >= 0) {
+    const nameEnd = stringEnd(json, at);
+    const name = memberName(json, at, nameEnd);
+    const value = tokenAt(text, afterColon(text, nameEnd));
+    at = nextMember(text, readStation(json, value, name, stations));
   }
   return stations;
 }
 
 /** Records the genre names of the station value at `start` under `name`; returns its end. */
 function readStation(
-  text: string,
+  json: JsonText,
   start: number,
   name: string,
   stations: Map<string, readonly string[] | undefined>,
 ): number {
+  const { text } = json;
   if (!isObjectAt(text, start)) {
     stations.set(name, undefined);
-    return skipValue(text, start);
+    return skipValue(json, start);
+  }
+  let at = firstMember(text, start);
+  if (at < 0) {
+    stations.set(name, undefined);
+    return emptyObjectEnd(text, start);
   }
   let genres: string[] | undefined;
-  let at = firstMember(text, start);
-  while (!isObjectEnd(text, at)) {
-    const nameEnd = stringEnd(text, at);
-    const value = valueStart(text, nameEnd);
-    let end: number;
-    if (!isGenre(text, at, nameEnd)) {
-      end = skipValue(text, value);
-    } else if (isObjectAt(text, value)) {
-      genres = [];
-      end = readNames(text, value, genres);
+  let end = start;
+  while (at >= 0) {
+    const nameEnd = stringEnd(json, at);
+    const value = afterColon(text, nameEnd);
+    if (!isGenre(json, at, nameEnd)) {
+      end = skipValue(json, value);
     } else {
-      genres = undefined;
-      end = skipValue(text, value);
+      const genre = tokenAt(text, value);
+      genres = isObjectAt(text, genre) ? [] : undefined;
+      end = genres ? readNames(json, genre, genres) : skipValue(json, genre);
     }
     at = nextMember(text, end);
   }
   stations.set(name, genres);
-  return at + 1;
+  return objectEnd(text, end);
 }
 
 // Written out, "genre" takes 5 characters; with an escape such as \u0067, at least 10.
@@ -72,22 +78,25 @@ const GENRE_LENGTH = 5;
 const ESCAPED_GENRE_LENGTH = 10;
 
 /** Whether the member name spanning `openingQuote` to `end` is "genre", without a copy if not. */
-function isGenre(text: string, openingQuote: number, end: number): boolean {
+function isGenre(json: JsonText, openingQuote: number, end: number): boolean {
   const length = end - openingQuote - 2;
-  if (length === GENRE_LENGTH) return text.startsWith('genre', openingQuote + 1);
-  return length >= ESCAPED_GENRE_LENGTH && memberName(text, openingQuote, end) === 'genre';
+  if (length === GENRE_LENGTH) return json.text.startsWith('genre', openingQuote + 1);
+  return length >= ESCAPED_GENRE_LENGTH && memberName(json, openingQuote, end) === 'genre';
 }
 
 // Most genre objects hold a few names, which a search of the list checks faster than a set.
 const SHORT_LIST = 16;
 
 /** Appends the member names of the object at `brace` to `names`, once each; returns its end. */
-function readNames(text: string, brace: number, names: string[]): number {
+function readNames(json: JsonText, brace: number, names: string[]): number {
+  const { text } = json;
   let seen: Set<string> | undefined;
   let at = firstMember(text, brace);
-  while (!isObjectEnd(text, at)) {
-    const nameEnd = stringEnd(text, at);
-    const name = memberName(text, at, nameEnd);
+  if (at < 0) return emptyObjectEnd(text, brace);
+  let end = brace;
+  while (at >= 0) {
+    const nameEnd = stringEnd(json, at);
+    const name = memberName(json, at, nameEnd);
     if (names.length < SHORT_LIST) {
       if (!names.includes(name)) names.push(name);
     } else {
@@ -97,7 +106,8 @@ function readNames(text: string, brace: number, names: string[]): number {
         names.push(name);
       }
     }
-    at = nextMember(text, skipValue(text, valueStart(text, nameEnd)));
+    end = skipValue(json, afterColon(text, nameEnd));
+    at = nextMember(text, end);
   }
-  return at + 1;
+  return objectEnd(text, end);
 }
