@@ -33,13 +33,13 @@ export function readStations(body: string): Station[] {
   // build on the engine's order, and read the order from the text only once one turns up.
   const names = Object.keys(document);
   if (startsIntegerLike(names)) return inDocumentOrder(document, readCatalogueOrder(text));
-  const stations: Station[] = [];
+  const stations = new Array<Station>(names.length);
   for (let index = 0; index < names.length; index += 1) {
     const station = Station.fromJson(document[names[index]!]);
     if (mayHaveReorderedGenres(station)) {
       return inDocumentOrder(document, readCatalogueOrder(text));
     }
-    stations.push(station);
+    stations[index] = station;
   }
   return stations;
 }
