@@ -1,4 +1,7 @@
 import {
+  afterColon,
+  CLOSE_BRACE,
+  COLON,
   emptyObjectEnd,
   firstMember,
   isObjectAt,
@@ -10,7 +13,6 @@ import {
   skipValue,
   stringEnd,
   tokenAt,
-  afterColon,
 } from './jsonScan';
 
 /**
