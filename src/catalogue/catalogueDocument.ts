@@ -1,5 +1,5 @@
 import { AppException } from '../platform/AppException';
-import { type CatalogueOrder, readCatalogueOrder } from './catalogueOrder';
+import { readCatalogueOrder } from './catalogueOrder';
 import { isJsonObject, type JsonObject, keepDocumentOrder } from './json';
 import { Station } from './Station';
 
@@ -32,12 +32,16 @@ export function readStations(body: string): Station[] {
   // The engine's member order is the document's unless a name is integer-like, which is rare:
   // build on the engine's order, and read the order from the text only once one turns up.
   const names = Object.keys(document);
-  if (startsIntegerLike(names)) return inDocumentOrder(document, readCatalogueOrder(text));
+  if (startsIntegerLike(names)) {
+    const order = readCatalogueOrder(text);
+    return inDocumentOrder(document, [...order.keys()], [...order.values()]);
+  }
   const stations = new Array<Station>(names.length);
   for (let index = 0; index < names.length; index += 1) {
     const station = Station.fromJson(document[names[index]!]);
     if (mayHaveReorderedGenres(station)) {
-      return inDocumentOrder(document, readCatalogueOrder(text));
+      // No station name is integer-like: the engine lists the stations in the document's order.
+      return inDocumentOrder(document, names, [...readCatalogueOrder(text).values()]);
     }
     stations[index] = station;
   }
@@ -75,16 +79,24 @@ function startsIntegerLike(names: readonly string[]): boolean {
 const mayHaveReorderedGenres = (station: Station) =>
   station.genres.length > 1 && startsIntegerLike(station.genres);
 
-/** The stations of `document` in the order read from its text. */
-function inDocumentOrder(document: JsonObject, order: CatalogueOrder): Station[] {
-  const stations: Station[] = [];
-  order.forEach((genres, name) => {
-    const value = document[name];
+/**
+ * The stations of `document` named by `names`, in that order, with the genres of each in the
+ * order at the same index of `genreOrders`.
+ */
+function inDocumentOrder(
+  document: JsonObject,
+  names: readonly string[],
+  genreOrders: readonly (readonly string[] | undefined)[],
+): Station[] {
+  const stations = new Array<Station>(names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    const value = document[names[index]!];
+    const genres = genreOrders[index];
     // A single genre has no order to lose; a genre that is not an object fails in fromJson.
     if (genres !== undefined && genres.length > 1 && isJsonObject(value)) {
       keepDocumentOrder(value['genre'] as JsonObject, genres);
     }
-    stations.push(Station.fromJson(value));
-  });
+    stations[index] = Station.fromJson(value);
+  }
   return stations;
 }
