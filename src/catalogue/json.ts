@@ -11,8 +11,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /**
  * The member names of a decoded object in document order. Objects whose order the engine
- * would change (integer-like names come first in every JavaScript engine) carry their
- * document order with them; for all others the engine's own order is the document's.
+ * would change (integer-like names come first in every JavaScript engine) have their
+ * document order recorded by `keepDocumentOrder`; for all others the engine's own order is the
+ * document's.
  */
 export function memberNames(object: JsonObject): readonly string[] {
   return documentOrders.get(object) ?? Object.keys(object);
