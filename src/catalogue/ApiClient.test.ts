@@ -258,6 +258,10 @@ describe('ApiClient.listStations failures', () => {
     ['a null genre', `{${good},"k":{"genre":null}}`],
     ['a list as genre', `{${good},"k":{"genre":["Pop"]}}`],
     ['a bad station under an integer-like key', `{${good},"3":{"genre":"Pop"}}`],
+    [
+      'a bad station after one whose genres the engine reorders',
+      `{"r":{"genre":{"9":1,"1":1}},"k":{"genre":[]}}`,
+    ],
   ])('raises a fault for %s, returning no stations', async (_, body) => {
     const failure = await failureOf(listStations({ body }));
     expect(failure).toBeInstanceOf(TypeError);

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, memberNames } from './json';
+import { isJsonObject, memberNames } from './json';
 
 /** One radio station of the catalogue. Immutable; compared by value. */
 export class Station {
@@ -16,10 +16,11 @@ export class Station {
   static fromJson(value: unknown): Station {
     if (!isJsonObject(value))
       throw new TypeError(`A station must be a JSON object, got ${describe(value)}`);
-    const name = optionalText(value, 'name');
-    const streamUrl = optionalText(value, 'streamUrl');
-    const logoUrl = optionalText(value, 'logoUrl');
-    const genre = value['genre'];
+    // Members read by name, not through a variable: Hermes caches only the former.
+    const name = optionalText(value.name, 'name');
+    const streamUrl = optionalText(value.streamUrl, 'streamUrl');
+    const logoUrl = optionalText(value.logoUrl, 'logoUrl');
+    const genre = value.genre;
     if (!isJsonObject(genre))
       throw new TypeError(`"genre" must be a JSON object, got ${describe(genre)}`);
     return new Station(name, streamUrl, logoUrl, memberNames(genre));
@@ -41,8 +42,7 @@ export class Station {
   }
 }
 
-function optionalText(station: JsonObject, member: string): string {
-  const value = station[member];
+function optionalText(value: unknown, member: string): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'string')
     throw new TypeError(`"${member}" must be a string, got ${describe(value)}`);

@@ -1,6 +1,6 @@
 import { AppException } from '../platform/AppException';
-import { type CatalogueOrder, readCatalogueOrder } from './catalogueOrder';
-import { isJsonObject, type JsonObject, keepDocumentOrder, memberNames } from './json';
+import { readCatalogueOrder } from './catalogueOrder';
+import { isJsonObject, type JsonObject, keepDocumentOrder } from './json';
 import { Station } from './Station';
 
 const parseFailure = () => new AppException("Can't parse response.");
@@ -30,13 +30,22 @@ export function readStations(body: string): Station[] {
     );
   }
   // The engine's member order is the document's unless a name is integer-like, which is rare:
-  // build on the engine's order, and only then pay for reading the order from the text.
-  // Engines list integer-like names first, so an object has one only if its first name is one.
+  // build on the engine's order, and read the order from the text only once one turns up.
   const names = Object.keys(document);
-  const stations = names.map((name) => Station.fromJson(document[name]));
-  if (!startsIntegerLike(names) && !stations.some(startsWithIntegerLikeGenre)) return stations;
-  restoreDocumentOrder(document, readCatalogueOrder(text));
-  return memberNames(document).map((name) => Station.fromJson(document[name]));
+  if (startsIntegerLike(names)) {
+    const order = readCatalogueOrder(text);
+    return inDocumentOrder(document, [...order.keys()], [...order.values()]);
+  }
+  const stations = new Array<Station>(names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    const station = Station.fromJson(document[names[index]!]);
+    if (mayHaveReorderedGenres(station)) {
+      // No station name is integer-like: the engine lists the stations in the document's order.
+      return inDocumentOrder(document, names, [...readCatalogueOrder(text).values()]);
+    }
+    stations[index] = station;
+  }
+  return stations;
 }
 
 function parseJson(text: string): unknown {
@@ -60,19 +69,34 @@ function isIntegerLike(name: string): boolean {
   return true;
 }
 
+// Engines list integer-like names first, so an object has one only if its first name is one.
 function startsIntegerLike(names: readonly string[]): boolean {
   const first = names[0];
   return first !== undefined && isIntegerLike(first);
 }
 
-const startsWithIntegerLikeGenre = (station: Station) => startsIntegerLike(station.genres);
+// A single genre has no order to lose.
+const mayHaveReorderedGenres = (station: Station) =>
+  station.genres.length > 1 && startsIntegerLike(station.genres);
 
-/** Records the document's order on the top-level object and on the genre objects it changes. */
-function restoreDocumentOrder(catalogue: JsonObject, order: CatalogueOrder): void {
-  keepDocumentOrder(catalogue, [...order.keys()]);
-  for (const [name, genres] of order) {
-    const station = catalogue[name];
-    const genre = isJsonObject(station) ? station['genre'] : undefined;
-    if (genres?.some(isIntegerLike) && isJsonObject(genre)) keepDocumentOrder(genre, genres);
+/**
+ * The stations of `document` named by `names`, in that order, with the genres of each in the
+ * order at the same index of `genreOrders`.
+ */
+function inDocumentOrder(
+  document: JsonObject,
+  names: readonly string[],
+  genreOrders: readonly (readonly string[] | undefined)[],
+): Station[] {
+  const stations = new Array<Station>(names.length);
+  for (let index = 0; index < names.length; index += 1) {
+    const value = document[names[index]!];
+    const genres = genreOrders[index];
+    // A single genre has no order to lose; a genre that is not an object fails in fromJson.
+    if (genres !== undefined && genres.length > 1 && isJsonObject(value)) {
+      keepDocumentOrder(value['genre'] as JsonObject, genres);
+    }
+    stations[index] = Station.fromJson(value);
   }
+  return stations;
 }

@@ -67,6 +67,63 @@ describe('readCatalogueOrder', () => {
       ],
     ],
     [
+      'a long genre object with repeated names',
+      `{"a":{"genre":{${[...Array(24).keys(), 3, 20, 0].map((genre) => `"${genre}":1`).join(',')}}}}`,
+      [['a', [...Array(24).keys()].map(String)]],
+    ],
+    [
+      'plain stations with members around "genre"',
+      '{"a":{"name":"A","genre":{"2":1,"1":1},"z":true},"b":{"n":1,"genre":{}}}',
+      [
+        ['a', ['2', '1']],
+        ['b', []],
+      ],
+    ],
+    [
+      'braces and brackets inside strings between stations',
+      '{"a":{"name":"}{","genre":{"2":1,"1":1}},"b":{"genre":{"3":1,"0":1},"x":"]"}}',
+      [
+        ['a', ['2', '1']],
+        ['b', ['3', '0']],
+      ],
+    ],
+    [
+      'a station that is not an object between two others',
+      '{"a":{"genre":{"2":1,"1":1}},"k":"Radio","b":{"genre":{"3":1}}}',
+      [
+        ['a', ['2', '1']],
+        ['k', undefined],
+        ['b', ['3']],
+      ],
+    ],
+    [
+      'a station after the last genre object and a nested object',
+      '{"a":{"genre":{"1":1},"x":{"y":1}},"b":"Radio"}',
+      [
+        ['a', ['1']],
+        ['b', undefined],
+      ],
+    ],
+    [
+      'a last station without "genre"',
+      '{"a":{"genre":{"1":1}},"b":{"name":"x"}}',
+      [
+        ['a', ['1']],
+        ['b', undefined],
+      ],
+    ],
+    ['a station named "genre"', '{"genre":{"genre":{"1":1,"0":1}}}', [['genre', ['1', '0']]]],
+    [
+      'escapes only inside a genre object',
+      String.raw`{"a":{"genre":{"\u0032":0,"1":1}}}`,
+      [['a', ['2', '1']]],
+    ],
+    [
+      'a name that ends in an escaped quote and "genre"',
+      String.raw`{"a":{"x\"genre":{"9":1},"genre":{"2":1,"1":1}}}`,
+      [['a', ['2', '1']]],
+    ],
+    [
       '"__proto__" as a plain name',
       '{"__proto__":{"genre":{"__proto__":1,"constructor":2}}}',
       [['__proto__', ['__proto__', 'constructor']]],
