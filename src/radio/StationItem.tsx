@@ -32,9 +32,7 @@ export function StationItem({ station }: { station: Station }) {
           </ThemedText>
         </View>
       </View>
-      <View style={styles.divider}>
-        <View style={styles.dividerLine} />
-      </View>
+      {divider}
     </View>
   );
 }
@@ -56,3 +54,10 @@ const styles = StyleSheet.create({
   divider: { height: dividerHeight, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: colorBarReproduccion },
 });
+
+// The same element every time: a row that takes a new station leaves its divider alone.
+const divider = (
+  <View style={styles.divider}>
+    <View style={styles.dividerLine} />
+  </View>
+);
