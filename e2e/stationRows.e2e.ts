@@ -52,10 +52,16 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     await browser.close();
   });
 
-  it('takes the keyboard from row to row in order, past the rows mounted at first', async () => {
+  it('draws logos, and takes the keyboard from row to row in order past the rows mounted at first', async () => {
     const { page } = await openApp(browser, appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().focus();
+    // The logo is drawn from the station's address (the catalogue has 64 of them, in turn).
+    const logo = rows.nth(1).getByTestId('station-logo').locator('div');
+    assert.match(
+      await logo.evaluate((image) => getComputedStyle(image).backgroundImage),
+      /\/logos\/big-1\.png"\)$/,
+    );
     for (let index = 1; index <= 40; index += 1) {
       await page.keyboard.press('Tab');
       await page.waitForFunction(
