@@ -21,7 +21,8 @@ import { StationRow } from './StationRow';
  * The catalogue, one row per station in order, over a plain scrolling element. react-native-web's
  * scroll view measures its content on every scroll event, which a fast fling cannot afford, so
  * rows sit at fixed offsets in a small pool of slots: moving the window re-renders only the rows
- * that come into it, and nothing reads layout while scrolling.
+ * that come into it, and nothing is measured while scrolling. Every row has the one height: in a
+ * browser, zoom scales the whole page, never the texts alone.
  */
 export function StationList({ stations }: { stations: readonly Station[] }) {
   const insets = useSafeAreaInsets();
