@@ -3,9 +3,12 @@
  * small sample:
  * - rows mounted once the list is at rest;
  * - JS heap after GC, minus the sample's;
- * - with the CPU slowed 4×, a scroll from the first row to the last in 20 s, and a fling as a
- *   thumb gives one (5,000 px/s for 3 s): share of frames over 20 ms, and the share of the
- *   viewport's area left blank, averaged over the frames;
+ * - with the CPU slowed 4×: flings through the whole list as a thumb gives them (ten, spread from
+ *   the top to the end, each starting at a phone's fastest fling, 8,000 px/s, and slowing as a
+ *   touch screen slows it); and, as before, a scroll from the first row to the last in 20 s
+ *   (56,000 px/s, seven times the fastest fling) and a fling at an even 5,000 px/s for 3 s: share
+ *   of frames over 20 ms, and the share of the viewport's area left blank, averaged over the
+ *   frames;
  * - time from navigation to the first row, as a ratio to the sample's.
  * Run: npx tsx bench/stationList.bench.ts (builds the web app into dist-bench/ first).
  */
@@ -23,6 +26,8 @@ const RUNS = 5;
 const WHOLE_LIST_MS = 20_000;
 const THUMB_FLING = { durationMs: 3000, distance: 15_000 };
 const CPU_SLOWDOWN = 4;
+// Android's fastest fling (8,000 dp/s), slowing as iOS's normal deceleration does.
+const THUMB_FLINGS = { count: 10, velocity: 8000, decayPerMs: 0.998 };
 
 interface Fling {
   frames: number;
@@ -34,6 +39,7 @@ interface Fling {
 type BenchWindow = Window & {
   firstRowAt?: number;
   benchFling(durationMs: number, distance: number): Promise<Fling>;
+  benchFlings(count: number, velocity: number, decayPerMs: number): Promise<Fling>;
 };
 
 async function openList(
@@ -82,19 +88,29 @@ async function atRest(browser: Browser, appUrl: string): Promise<Rest> {
 }
 
 /** Scrolls the list from its top by `distance` at an even speed, frame by frame. */
-async function fling(
+const evenScroll = (durationMs: number, distance: number) => (page: Page) =>
+  page.evaluate(([ms, px]) => (window as unknown as BenchWindow).benchFling(ms, px), [
+    durationMs,
+    distance,
+  ] as const);
+
+const thumbFlings = (page: Page) =>
+  page.evaluate(
+    ({ count, velocity, decayPerMs }) =>
+      (window as unknown as BenchWindow).benchFlings(count, velocity, decayPerMs),
+    THUMB_FLINGS,
+  );
+
+/** Runs one of the page's scroll drivers on the big list, with the CPU slowed. */
+async function scrolled(
   browser: Browser,
   appUrl: string,
-  durationMs: number,
-  distance: number,
+  drive: (page: Page) => Promise<Fling>,
 ): Promise<Fling> {
   const { page, cdp } = await openList(browser, appUrl);
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const result = await page.evaluate(
-    ([ms, px]) => (window as unknown as BenchWindow).benchFling(ms, px),
-    [durationMs, distance] as const,
-  );
+  const result = await drive(page);
   await page.context().close();
   return result;
 }
@@ -130,20 +146,30 @@ async function main(): Promise<void> {
         `${small.firstRowMs.toFixed(0)} ms, ratio ${(big.firstRowMs / small.firstRowMs).toFixed(2)}x ` +
         `(goal <= 1.5x)`,
     );
-    const describe = (what: string, { frames, slowFrames, blankShare, reachedEnd }: Fling) =>
+    const describe = (
+      what: string,
+      { frames, slowFrames, blankShare, reachedEnd }: Fling,
+      goal = '(goal < 5 %)',
+    ) =>
       console.log(
         `${what}, CPU slowed ${CPU_SLOWDOWN}×: ${frames} frames, ` +
-          `${((100 * slowFrames) / frames).toFixed(1)} % over 20 ms (goal < 5 %), ` +
+          `${((100 * slowFrames) / frames).toFixed(1)} % over 20 ms ${goal}, ` +
           `blank ${(100 * blankShare).toFixed(1)} % of the view on average` +
           (reachedEnd ? '' : ' (did not reach the end!)'),
       );
     describe(
+      `${THUMB_FLINGS.count} flings through all ${BIG} rows, each from ` +
+        `${THUMB_FLINGS.velocity} px/s slowing ×${THUMB_FLINGS.decayPerMs} a ms`,
+      await scrolled(browser, server.url, thumbFlings),
+    );
+    describe(
       `scroll through all ${BIG} rows in ${WHOLE_LIST_MS / 1000} s`,
-      await fling(browser, server.url, WHOLE_LIST_MS, Infinity),
+      await scrolled(browser, server.url, evenScroll(WHOLE_LIST_MS, Infinity)),
+      '(faster than any thumb: no goal)',
     );
     describe(
       `fling of ${THUMB_FLING.distance} px in ${THUMB_FLING.durationMs / 1000} s`,
-      await fling(browser, server.url, THUMB_FLING.durationMs, THUMB_FLING.distance),
+      await scrolled(browser, server.url, evenScroll(THUMB_FLING.durationMs, THUMB_FLING.distance)),
     );
   } finally {
     await setCatalogueMode('ok', server.url);

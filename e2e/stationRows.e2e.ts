@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
-import { appUrl } from './support/devServer';
+import { appUrl, setCatalogueMode } from './support/devServer';
 
 describe('station rows in the browser', () => {
   let browser: Browser;
@@ -36,6 +36,75 @@ describe('station rows in the browser', () => {
       // A station without genres keeps an empty second line under its name.
       assert.equal(box.nameOffset, first!.nameOffset, `row ${index} has its name in place`);
     }
+    await page.close();
+  });
+});
+
+describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
+  let browser: Browser;
+  const stationName = (index: number) => `Estación Número ${index + 1}`;
+  before(async () => {
+    browser = await launchBrowser();
+    await setCatalogueMode('big-10000');
+  });
+  after(async () => {
+    await setCatalogueMode('ok');
+    await browser.close();
+  });
+
+  it('draws logos, and takes the keyboard from row to row in order past the rows mounted at first', async () => {
+    const { page } = await openApp(browser, appUrl());
+    const rows = page.getByTestId('station-row');
+    await rows.first().focus();
+    // The logo is drawn from the station's address (the catalogue has 64 of them, in turn).
+    const logo = rows.nth(1).getByTestId('station-logo').locator('div');
+    assert.match(
+      await logo.evaluate((image) => getComputedStyle(image).backgroundImage),
+      /\/logos\/big-1\.png"\)$/,
+    );
+    for (let index = 1; index <= 40; index += 1) {
+      await page.keyboard.press('Tab');
+      await page.waitForFunction(
+        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        stationName(index),
+      );
+    }
+    assert.ok((await page.getByTestId('station-row').count()) <= 27, 'only a window is mounted');
+    await page.close();
+  });
+
+  it('scrolls to the last station, above the banner, and plays it on a tap that counts', async () => {
+    const { page, consoleLines } = await openApp(browser, appUrl());
+    await page.getByTestId('station-row').first().waitFor();
+    const banner = page.getByTestId('fake-banner');
+    await banner.waitFor();
+    const scroller = page
+      .getByTestId('station-row')
+      .first()
+      .evaluateHandle((row) => {
+        let element = row.parentElement;
+        while (element && element.scrollHeight <= element.clientHeight) {
+          element = element.parentElement;
+        }
+        return element!;
+      });
+    await (
+      await scroller
+    ).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const last = page.getByRole('button', { name: stationName(9999), exact: true });
+    await last.waitFor();
+    const [lastBox, bannerBox] = [(await last.boundingBox())!, (await banner.boundingBox())!];
+    assert.ok(lastBox.y + lastBox.height <= bannerBox.y, 'the last row clears the banner');
+    assert.ok((await page.getByTestId('station-row').count()) <= 27, 'only a window is mounted');
+
+    await last.click();
+    await page.getByTestId('player-bar').getByText(stationName(9999), { exact: true }).waitFor();
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      ['TAPS = 1'],
+    );
     await page.close();
   });
 });

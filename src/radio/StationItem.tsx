@@ -24,17 +24,15 @@ export function StationItem({ station }: { station: Station }) {
       <View style={styles.row}>
         <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />
         <View style={styles.texts}>
-          <ThemedText style={estiloFuente} numberOfLines={1}>
+          <ThemedText style={styles.name} numberOfLines={1}>
             {lineText(station.name)}
           </ThemedText>
-          <ThemedText style={[estiloFuenteSubtitulo, styles.genres]} numberOfLines={1}>
+          <ThemedText style={styles.genres} numberOfLines={1}>
             {lineText(station.genres.join(', '))}
           </ThemedText>
         </View>
       </View>
-      <View style={styles.divider}>
-        <View style={styles.dividerLine} />
-      </View>
+      {divider}
     </View>
   );
 }
@@ -49,8 +47,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks to fit but never grows past its text, so long texts end in an ellipsis.
   texts: { flexShrink: 1, marginLeft: 16, alignItems: 'flex-start' },
-  genres: { marginTop: 4 },
+  // Compiled once with the rest: on the web a plain style object is worked out on every render.
+  name: estiloFuente,
+  genres: { ...estiloFuenteSubtitulo, marginTop: 4 },
   // A Material divider: a hairline in the middle of a 16-high strip.
   divider: { height: dividerHeight, justifyContent: 'center' },
   dividerLine: { height: StyleSheet.hairlineWidth, backgroundColor: colorBarReproduccion },
 });
+
+// The same element every time: a row that takes a new station leaves its divider alone.
+const divider = (
+  <View style={styles.divider}>
+    <View style={styles.dividerLine} />
+  </View>
+);

@@ -1,19 +1,10 @@
-import {
-  FlatList,
-  type ListRenderItem,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../theme';
-import { StationsSelect, useStationsBloc } from '../bloc';
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
-import { StationItem, stationItemHeight } from './StationItem';
-import { useCountTap } from './tapCounter';
+import { stationItemHeight } from './StationItem';
+import { StationRow } from './StationRow';
 
 // Past this the texts may outgrow the logo, and the rows are measured instead.
 const largestFixedFontScale = 1.5;
@@ -58,27 +49,3 @@ const rowLayout = (_data: ArrayLike<Station> | null | undefined, index: number) 
 
 // Two catalogue entries may look the same, so the position keeps keys unique.
 const rowKey = (station: Station, index: number) => `${index}:${station.name}`;
-
-function StationRow({ station }: { station: Station }) {
-  const bloc = useStationsBloc();
-  const countTap = useCountTap();
-  return (
-    <Pressable
-      testID="station-row"
-      accessibilityRole="button"
-      accessibilityLabel={station.name}
-      android_ripple={{ color: colors.ripple }}
-      onPress={() => {
-        bloc.add(new StationsSelect(station));
-        countTap();
-      }}
-      style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
-    >
-      <StationItem station={station} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  pressed: { backgroundColor: colors.highlight },
-});

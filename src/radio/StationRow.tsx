@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../theme';
+import { StationsSelect, useStationsBloc } from '../bloc';
+import type { Station } from '../catalogue';
+import { StationItem } from './StationItem';
+import { useCountTap } from './tapCounter';
+
+/**
+ * A tappable catalogue row: a tap plays its station, then counts. Memoised, so that a list that
+ * moves its window re-renders only the rows whose station changed.
+ */
+export const StationRow = memo(function StationRow({ station }: { station: Station }) {
+  const bloc = useStationsBloc();
+  const countTap = useCountTap();
+  return (
+    <Pressable
+      testID="station-row"
+      accessibilityRole="button"
+      accessibilityLabel={station.name}
+      android_ripple={{ color: colors.ripple }}
+      onPress={() => {
+        bloc.add(new StationsSelect(station));
+        countTap();
+      }}
+      style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
+    >
+      <StationItem station={station} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: colors.highlight },
+});
