@@ -1,4 +1,14 @@
-import { type ReactNode, type Ref, useImperativeHandle, useMemo, useState } from 'react';
+import {
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
@@ -27,7 +37,8 @@ type ZoomDrawerProps = Readonly<{
  * A side menu under the main screen: opening moves the main screen aside by the slide width,
  * turns it, shrinks it and rounds its corners, over a grey card. The move is a transition that
  * Reanimated runs on the UI thread (in a browser, the compositor's): no JavaScript per frame.
- * Its open state is ours alone, so toggling it never re-renders the screens it holds.
+ * Its open state lives in the scene under the swipe detector: toggling it re-renders neither the
+ * screens it holds nor the detector, whose every render updates its gesture handlers.
  */
 export function ZoomDrawer({
   ref: handle,
@@ -36,11 +47,11 @@ export function ZoomDrawer({
   menu,
   children,
 }: ZoomDrawerProps) {
-  const [open, setOpen] = useState(false);
   const direction = fromRight ? -1 : 1;
   const { ref, swallowNextClick } = useClickGuard();
+  const { scene, setOpen } = useSceneHandle();
 
-  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), []);
+  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [setOpen]);
 
   const swipe = useMemo(
     () =>
@@ -53,8 +64,37 @@ export function ZoomDrawer({
           const towardsOpen = translationX * direction;
           if (Math.abs(towardsOpen) >= swipeDistance) setOpen(towardsOpen > 0);
         }),
-    [direction, swallowNextClick],
+    [direction, setOpen, swallowNextClick],
   );
+
+  return (
+    <GestureDetector gesture={swipe}>
+      <View style={styles.drawer} ref={ref}>
+        <DrawerScene ref={scene} slideWidth={slideWidth} fromRight={fromRight} menu={menu}>
+          {children}
+        </DrawerScene>
+      </View>
+    </GestureDetector>
+  );
+}
+
+type SceneHandle = Readonly<{ setOpen: Dispatch<SetStateAction<boolean>> }>;
+
+/** A handle on the scene, and its open state's setter, safe to call before the scene is there. */
+function useSceneHandle() {
+  const scene = useRef<SceneHandle>(null);
+  const setOpen = useCallback<SceneHandle['setOpen']>((open) => scene.current?.setOpen(open), []);
+  return { scene, setOpen };
+}
+
+type DrawerSceneProps = Omit<ZoomDrawerProps, 'ref'> & Readonly<{ ref: Ref<SceneHandle> }>;
+
+/** The menu and the main screen lying on it, placed as the open state says. */
+function DrawerScene({ ref, slideWidth, fromRight, menu, children }: DrawerSceneProps) {
+  const [open, setOpen] = useState(false);
+  const direction = fromRight ? -1 : 1;
+
+  useImperativeHandle(ref, () => ({ setOpen }), []);
 
   const placement: ViewStyle = open
     ? {
@@ -68,32 +108,30 @@ export function ZoomDrawer({
     : { borderRadius: 0, transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }] };
 
   return (
-    <GestureDetector gesture={swipe}>
-      <View style={styles.drawer} ref={ref}>
-        <View
-          style={[StyleSheet.absoluteFill, !open && styles.untouchable]}
-          aria-hidden={!open}
-          testID="drawer-menu"
-        >
-          {menu}
-        </View>
-        <Animated.View
-          style={[
-            styles.shadow,
-            placement,
-            open ? transitions.shadowShown : transitions.shadowHidden,
-          ]}
-        />
-        <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
-          <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
-          <Animated.View
-            style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
-          >
-            {children}
-          </Animated.View>
-        </Animated.View>
+    <>
+      <View style={StyleSheet.absoluteFill} aria-hidden={!open} testID="drawer-menu">
+        {menu}
       </View>
-    </GestureDetector>
+      {/* Keeps the menu from taps while closed. A cover of its own rather than the menu's
+          pointer events: in a browser those are inherited, so toggling them restyles the
+          whole menu on the frame the move starts. */}
+      <View style={[StyleSheet.absoluteFill, open && styles.untouchable]} />
+      <Animated.View
+        style={[
+          styles.shadow,
+          placement,
+          open ? transitions.shadowShown : transitions.shadowHidden,
+        ]}
+      />
+      <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
+        <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
+        <Animated.View
+          style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
+        >
+          {children}
+        </Animated.View>
+      </Animated.View>
+    </>
   );
 }
 
