@@ -8,12 +8,10 @@
  *   (goal: under 250 KB), and the font files it adds beside the bundle.
  * Run: npx tsx bench/calculator.bench.ts
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { transformSync } from '@babel/core';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
 
 import { launchBrowser } from '../e2e/support/browser';
@@ -23,9 +21,9 @@ import {
   pastedExpression,
   timeEquals,
 } from './calculatorEquals';
+import { hermesBytecode, lowerForHermes, runHermes } from './hermes/hermesVm';
 
 const root = path.resolve(__dirname, '..');
-const hermes = path.join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
 const work = mkdtempSync(path.join(tmpdir(), 'calculator-bench-'));
 const FRAME_MS = 16;
 const BUNDLE_GOAL_BYTES = 250 * 1024;
@@ -41,22 +39,7 @@ async function bundle(contents: string, options: BuildOptions = {}): Promise<str
     logLevel: 'error',
     ...options,
   });
-  const code = result.outputFiles![0]!.text;
-  // The Hermes command line predates class syntax.
-  return transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    compact: true,
-    plugins: ['@babel/plugin-transform-classes'],
-  })!.code!;
-}
-
-function hermesBytecode(name: string, script: string): string {
-  const source = path.join(work, `${name}.js`);
-  const bytecode = path.join(work, `${name}.hbc`);
-  writeFileSync(source, script);
-  execFileSync(hermes, ['-O', '-emit-binary', '-w', '-out', bytecode, source]);
-  return bytecode;
+  return lowerForHermes(result.outputFiles![0]!.text, { compact: true });
 }
 
 async function inChromium(throttling: number): Promise<EqualsTimes> {
@@ -88,7 +71,7 @@ async function onHermes(): Promise<EqualsTimes> {
      print(JSON.stringify(timeEquals(() => Date.now())));`,
     { format: 'iife' },
   );
-  return JSON.parse(execFileSync(hermes, [hermesBytecode('timing', script)], { encoding: 'utf8' }));
+  return JSON.parse(runHermes(hermesBytecode(work, 'timing', script)));
 }
 
 /** Modules the app has without the calculator: left out of the count. */
@@ -122,7 +105,7 @@ async function addedBytecodeBytes(): Promise<number> {
   };
   const calculator = await bundle(`export * from '../src/calculator';`, options);
   const empty = await bundle('export {};', options);
-  const size = (name: string, script: string) => statSync(hermesBytecode(name, script)).size;
+  const size = (name: string, script: string) => statSync(hermesBytecode(work, name, script)).size;
   return size('calculator', calculator) - size('empty', empty);
 }
 
