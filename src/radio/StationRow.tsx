@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
-import { StationsSelect, useStationsBloc } from '../bloc';
+import { StationsSelect, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
 import { useCountTap } from './tapCounter';

@@ -17,14 +17,15 @@ import {
   TextThemeProvider,
   ThemedText,
 } from '../theme';
-import { StationsError, StationsLoaded, useBlocState, useStationsBloc } from '../bloc';
-import { useStationsAds } from '../platform/ads';
+import { useBlocState } from '../lib/bloc';
+import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
 import { StationList } from './StationList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
+import { useStationsAds } from './useStationsAds';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 

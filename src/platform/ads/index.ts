@@ -5,4 +5,3 @@ export { type AdsConfig, type AdUnits, type Advertising, createAdvertising } fro
 export { BannerHeightContext, useBannerHeight } from './bannerHeight';
 export { createFakeAdsSdk, type FakeAdLoad, type FakeAdLoads } from './fakeAdsSdk';
 export type { InterstitialAd } from './interstitialAd';
-export { useStationsAds } from './useStationsAds';

@@ -1,6 +1,6 @@
 import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import type { NowPlaying } from './AudioPlayer';
 import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
 import type { Medium, MediumListener } from './streamPlayer';

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../bloc';
+import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
 import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';

@@ -1,7 +1,8 @@
 import { screen, render as renderView } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
+import { Bloc, type BlocObserver } from '../lib/bloc';
+import { StationsRefresh } from '../stations';
 import { Station, type StationRepository } from '../catalogue';
 import { AdOverlayHost } from '../platform/ads';
 import { createTestAdvertising } from '../testing';
