@@ -61,6 +61,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Which platform the app runs on is asked in one place.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask src/platform/detection which platform this is.',
+        },
+      ],
+    },
+  },
+  {
     // Test helpers serve tests only.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
