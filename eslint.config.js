@@ -106,6 +106,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-native/*',
       'e2e/artifacts/*',
+      // Expo's web rules take any .web. file for code.
+      'tsconfig.web.json',
       'node_modules/*',
     ],
   },
