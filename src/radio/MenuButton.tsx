@@ -1,38 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
-import { isAndroid, isIOS } from '../platform/detection';
+import { StyleSheet } from 'react-native';
 
-import { angle, colors } from '../theme';
+import { angle } from '../theme';
+import { BarIconButton } from './BarIconButton';
 
-/**
- * The side menu's toggle, in the platform's own style: a 48-wide Material icon button with a
- * 24 icon (Android and the web), or a plain button of at least 44 (iOS). It is turned to point
- * the way the menu opens.
- */
+/** The side menu's toggle. It is turned to point the way the menu opens. */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+    <BarIconButton
+      icon="menu"
+      label="Menu"
       testID="menu-button"
       onPress={onPress}
-      android_ripple={{ color: colors.pressedOnDark, borderless: true, radius: 24 }}
-      style={({ pressed }) => [
-        isIOS ? styles.plain : styles.icon,
-        pressed && (isIOS ? styles.plainPressed : styles.iconPressed),
-        styles.turned,
-      ]}
-    >
-      <MaterialIcons name="menu" size={24} color={colors.white} />
-    </Pressable>
+      style={styles.turned}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  // Android draws its own ripple; elsewhere the pressed circle stands in for it.
-  iconPressed: isAndroid ? {} : { backgroundColor: colors.pressedOnDark },
-  plain: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  plainPressed: { opacity: 0.4 },
   turned: { transform: [{ rotate: `${angle}rad` }] },
 });

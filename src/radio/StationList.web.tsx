@@ -3,6 +3,7 @@ import {
   memo,
   type RefObject,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -14,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
 import { type ListGeometry, poolSize, rowWindow } from './rowWindow';
+import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
 
@@ -24,7 +26,11 @@ import { StationRow } from './StationRow';
  * that come into it, and nothing is measured while scrolling. Every row has the one height: in a
  * browser, zoom scales the whole page, never the texts alone.
  */
-export function StationList({ stations }: { stations: readonly Station[] }) {
+export const StationList = memo(function StationList({
+  stations,
+  initialScrollOffset = 0,
+  ref,
+}: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -35,7 +41,21 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
     rowCount: stations.length,
     viewportHeight,
   };
-  const position = useScrollPosition(scroller, geometry);
+  const position = useScrollPosition(scroller, geometry, initialScrollOffset);
+  const [startOffset] = useState(initialScrollOffset);
+  useLayoutEffect(() => {
+    scroller.current!.scrollTop = startOffset;
+  }, [startOffset]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollOffset: () => scroller.current!.scrollTop,
+      scrollTo: (offset) => {
+        scroller.current!.scrollTop = offset;
+      },
+    }),
+    [],
+  );
   const { first, end } = rowWindow(geometry, position.top, position.downward);
   const size = poolSize(geometry);
   const slots = [];
@@ -44,7 +64,7 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
     slots.push(<RowSlot key={index % size} index={index} station={stations[index]!} />);
   }
   return (
-    <div ref={scroller} style={scrollerStyle}>
+    <div ref={scroller} style={scrollerStyle} data-testid="station-list">
       <div
         style={{
           paddingBottom: insets.bottom + bannerHeight,
@@ -58,7 +78,7 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
       </div>
     </div>
   );
-}
+});
 
 /** The scroller's height, measured by the browser as it changes, the window's until then. */
 function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, estimate: number) {
@@ -80,19 +100,25 @@ interface ScrollPosition {
 
 /**
  * The scroll position, as of the last scroll that moved the window of rows. A store update
- * renders at once, before the browser draws the frame that the scroll event came in.
+ * renders at once, before the browser draws the frame that the scroll event came in. The list
+ * is scrolled to `initialTop` before it is first drawn.
  */
 function useScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   geometry: ListGeometry,
+  initialTop: number,
 ): ScrollPosition {
-  const [store] = useState(() => createScrollStore(scroller, geometry));
+  const [store] = useState(() => createScrollStore(scroller, geometry, initialTop));
   useLayoutEffect(() => store.setGeometry(geometry));
   return useSyncExternalStore(store.subscribe, store.position);
 }
 
-function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: ListGeometry) {
-  let shown: ScrollPosition = { top: 0, downward: true };
+function createScrollStore(
+  scroller: RefObject<HTMLDivElement | null>,
+  initial: ListGeometry,
+  initialTop: number,
+) {
+  let shown: ScrollPosition = { top: initialTop, downward: true };
   let geometry = initial;
   return {
     position: () => shown,

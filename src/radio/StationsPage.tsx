@@ -4,7 +4,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +22,10 @@ import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
-import { StationList } from './StationList';
+import { SearchedList } from './SearchedList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
+import { type StationSearch, useStationSearch } from './useStationSearch';
 import { useStationsAds } from './useStationsAds';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
@@ -50,9 +51,11 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
 
 /**
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
- * count alone. A new window size builds the page anew, with a new count from 0.
+ * count alone. A new window size builds the page anew, with a new count from 0. The search
+ * changes the bar and the body, not the bottom slot.
  */
 function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
+  const search = useStationSearch();
   const showInterstitial = useStationsAds();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
@@ -63,9 +66,9 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <TopBar onMenuPress={onMenuPress} />
+        <TopBar onMenuPress={onMenuPress} search={search} />
         <View style={styles.body}>
-          <StationsStateView />
+          <StationsStateView search={search} />
         </View>
         <PlayerBarSlot />
       </PageTapDetector>
@@ -73,9 +76,10 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   );
 }
 
-function StationsStateView() {
+function StationsStateView({ search }: { search: StationSearch }) {
   const state = useBlocState(useStationsBloc());
-  if (state instanceof StationsLoaded) return <StationList stations={state.stations} />;
+  if (state instanceof StationsLoaded)
+    return <SearchedList stations={state.stations} search={search} />;
   if (state instanceof StationsError) {
     return (
       <View style={styles.centred}>
@@ -97,7 +101,8 @@ function StationsStateView() {
   );
 }
 
-function PlayerBarSlot() {
+// The bar stays as it is while the search changes the rest of the page.
+const PlayerBarSlot = memo(function PlayerBarSlot() {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
   if (!(state instanceof StationsLoaded) || !state.selectedStation) {
@@ -113,7 +118,7 @@ function PlayerBarSlot() {
       <PlayerBar station={state.selectedStation} playbackStatus={state.playbackStatus} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

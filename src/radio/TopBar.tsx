@@ -3,10 +3,21 @@ import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
+import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
+import { SearchField } from './SearchField';
+import type { StationSearch } from './useStationSearch';
 
-/** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
-export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
+type TopBarProps = Readonly<{
+  onMenuPress: () => void;
+  search: Pick<StationSearch, 'open' | 'filter' | 'openSearch' | 'closeSearch' | 'typeQuery'>;
+}>;
+
+/**
+ * The title bar: it reaches up under the status bar and casts a deep shadow on the list. While
+ * the search is open, the search field takes the title's place.
+ */
+export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -16,17 +27,45 @@ export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
       ]}
       testID="stations-top-bar"
     >
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, !search.open && styles.titled]}>
         <View style={styles.leading}>
           <MenuButton onPress={onMenuPress} />
         </View>
-        <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
-          {tituloApp}
-        </ThemedText>
+        {search.open ? (
+          <SearchField query={search.filter.query} onChangeQuery={search.typeQuery} />
+        ) : (
+          <ThemedText
+            style={[fuenteAppbar, styles.title]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {tituloApp}
+          </ThemedText>
+        )}
+        <View style={styles.trailing}>
+          {search.open ? (
+            <BarIconButton
+              icon="close"
+              label="Close search"
+              testID="close-search"
+              onPress={search.closeSearch}
+            />
+          ) : (
+            <BarIconButton
+              icon="search"
+              label="Search stations"
+              testID="search-button"
+              onPress={search.openSearch}
+            />
+          )}
+        </View>
       </View>
     </View>
   );
 }
+
+// Room the side slots take on iOS, where they stand aside: the button and its gap to the edge.
+const iosSideSlot = 8 + 44;
 
 const styles = StyleSheet.create({
   bar: {
@@ -37,18 +76,24 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.3)' },
     }),
   },
-  // Material toolbar height; the title sits at the start, except on iOS where bars centre it.
+  // Material toolbar height; the field and the title sit at the start, except the title on iOS,
+  // where bars centre it.
   toolbar: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: isIOS ? iosSideSlot : 16,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: isIOS ? 'center' : 'flex-start',
   },
-  // The leading slot is 56 wide, like Material's; the title starts 16 after it. On iOS it
-  // stands aside, so the title stays centred on the bar.
+  titled: { justifyContent: isIOS ? 'center' : 'flex-start' },
+  title: isIOS ? {} : { flex: 1 },
+  // The side slots are 56 wide, like Material's; the title starts 16 after the leading one. On
+  // iOS they stand aside, so the title stays centred on the bar.
   leading: Platform.select({
     ios: { position: 'absolute', left: 8 },
     default: { width: 56, marginLeft: -16, marginRight: 16, alignItems: 'center' },
+  }),
+  trailing: Platform.select({
+    ios: { position: 'absolute', right: 8 },
+    default: { width: 56, marginRight: -16, marginLeft: 8, alignItems: 'center' },
   }),
 });

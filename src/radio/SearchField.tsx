@@ -1,0 +1,47 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, fuenteAppbar } from '../theme';
+
+const hint = 'Search stations';
+
+/**
+ * The one-line search field of the top bar: white text in the app's font. It takes the focus
+ * as it appears, which brings up the soft keyboard.
+ */
+export function SearchField({
+  query,
+  onChangeQuery,
+}: {
+  query: string;
+  onChangeQuery: (query: string) => void;
+}) {
+  return (
+    // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
+    // phone the field takes them first anyway; in a browser it does not.
+    <View style={styles.slot} onStartShouldSetResponder={() => true}>
+      <TextInput
+        testID="search-field"
+        value={query}
+        onChangeText={onChangeQuery}
+        autoFocus
+        accessibilityLabel={hint}
+        placeholder={hint}
+        placeholderTextColor={colors.hintOnDark}
+        selectionColor={colors.hintOnDark}
+        cursorColor={colors.white}
+        underlineColorAndroid="transparent"
+        inputMode="search"
+        enterKeyHint="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, justifyContent: 'center' },
+  input: { ...fuenteAppbar, height: 48, paddingVertical: 0, paddingHorizontal: 0 },
+});

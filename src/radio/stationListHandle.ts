@@ -1,0 +1,17 @@
+import type { Ref } from 'react';
+
+import type { Station } from '../catalogue';
+
+/** What the page may ask of a station list while it shows. */
+export type StationListHandle = Readonly<{
+  /** How far down the list is scrolled. */
+  scrollOffset: () => number;
+  scrollTo: (offset: number) => void;
+}>;
+
+export type StationListProps = Readonly<{
+  stations: readonly Station[];
+  /** Where the list starts, scrolled down by this much. */
+  initialScrollOffset?: number;
+  ref?: Ref<StationListHandle>;
+}>;
