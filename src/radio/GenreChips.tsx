@@ -72,7 +72,8 @@ const Chip = memo(function Chip({ label, genre, chosen, onChoose }: ChipProps) {
 
 const styles = StyleSheet.create({
   row: { flexGrow: 0, backgroundColor: colors.pageBackground },
-  chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  // The first chip lines up with the rows' logos.
+  chips: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
   chip: {
     height: 32,
     paddingHorizontal: 12,

@@ -6,22 +6,16 @@ const hint = 'Search stations';
 
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
- * as it appears, which brings up the soft keyboard.
+ * as it appears, which brings up the soft keyboard, and starts empty each time. It keeps its own
+ * text: a keystroke re-renders what shows the search, not the field.
  */
-export function SearchField({
-  query,
-  onChangeQuery,
-}: {
-  query: string;
-  onChangeQuery: (query: string) => void;
-}) {
+export function SearchField({ onChangeQuery }: { onChangeQuery: (query: string) => void }) {
   return (
     // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
     // phone the field takes them first anyway; in a browser it does not.
     <View style={styles.slot} onStartShouldSetResponder={() => true}>
       <TextInput
         testID="search-field"
-        value={query}
         onChangeText={onChangeQuery}
         autoFocus
         accessibilityLabel={hint}
@@ -43,5 +37,12 @@ export function SearchField({
 
 const styles = StyleSheet.create({
   slot: { flex: 1, justifyContent: 'center' },
-  input: { ...fuenteAppbar, height: 48, paddingVertical: 0, paddingHorizontal: 0 },
+  // The caret shows where the focus is; a browser's focus ring would frame the whole bar.
+  input: {
+    ...fuenteAppbar,
+    height: 48,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    outlineWidth: 0,
+  },
 });

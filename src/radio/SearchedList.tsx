@@ -1,18 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Station } from '../catalogue';
+import { useBannerHeight } from '../platform/ads';
 import { estiloFuenteSubtitulo, ThemedText } from '../theme';
 import { GenreChips } from './GenreChips';
 import { StationList } from './StationList';
-import { filtersNothing, findStations, genreChips, prepareSearch } from './stationSearch';
+import { type SearchState, type SearchStore, useSearchState } from './searchStore';
+import { filtersNothing, findStations, genreChips, searchIndex } from './stationSearch';
 import type { StationSearch } from './useStationSearch';
+
+const whole = (state: SearchState) => state;
 
 /**
  * The catalogue, or what the search finds in it, with the genre chips above while the search is
  * open. A new catalogue is searched as the last one was; a chosen genre it lacks gives way to
- * "All". The catalogue's own list stays while nothing is typed and "All" is chosen, and comes
- * back at the place the search opened from.
+ * "All". The catalogue's own list stays while the search finds every station, and comes back at
+ * the place the search opened from.
  */
 export function SearchedList({
   stations,
@@ -21,7 +25,8 @@ export function SearchedList({
   stations: readonly Station[];
   search: StationSearch;
 }) {
-  const { open, filter, returnOffset, catalogueList } = search;
+  const { store } = search;
+  const { open, filter, returnOffset } = useSearchState(store, whole);
   const genres = useMemo(() => (open ? genreChips(stations) : []), [open, stations]);
   const chosen = filter.genre !== null && genres.includes(filter.genre) ? filter.genre : null;
   const applied = useMemo(() => ({ query: filter.query, genre: chosen }), [filter.query, chosen]);
@@ -31,30 +36,58 @@ export function SearchedList({
     [searching, stations, applied],
   );
   useEffect(() => {
-    if (open) prepareSearch(stations);
+    // The index is built while the keyboard comes up, not on the first keystroke.
+    if (open) searchIndex(stations);
   }, [open, stations]);
   return (
     <>
-      {open && <GenreChips genres={genres} chosen={chosen} onChoose={search.chooseGenre} />}
-      <View style={styles.listArea}>
-        {!searching ? (
-          <StationList
-            key="catalogue"
-            ref={catalogueList}
-            stations={stations}
-            initialScrollOffset={returnOffset}
-          />
-        ) : found.length > 0 ? (
-          <StationList key="found" stations={found} />
-        ) : (
-          <View style={styles.centred}>
-            <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>
-          </View>
-        )}
-      </View>
+      {open && <GenreChips genres={genres} chosen={chosen} onChoose={store.chooseGenre} />}
+      <ListArea
+        stations={stations}
+        found={found}
+        returnOffset={returnOffset}
+        catalogueList={store.catalogueList}
+      />
     </>
   );
 }
+
+type ListAreaProps = Readonly<{
+  stations: readonly Station[];
+  found: readonly Station[];
+  returnOffset: number;
+  catalogueList: SearchStore['catalogueList'];
+}>;
+
+// A keystroke that leaves the stations found as they were renders nothing here.
+const ListArea = memo(function ListArea({
+  stations,
+  found,
+  returnOffset,
+  catalogueList,
+}: ListAreaProps) {
+  // The banner lies over the bottom of the list: the line is centred in what it leaves.
+  const bannerHeight = useBannerHeight();
+  return (
+    <View style={styles.listArea}>
+      {/* A search that finds every station gives the catalogue itself. */}
+      {found === stations ? (
+        <StationList
+          key="catalogue"
+          handle={catalogueList}
+          stations={stations}
+          initialScrollOffset={returnOffset}
+        />
+      ) : found.length > 0 ? (
+        <StationList key="found" stations={found} />
+      ) : (
+        <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
+          <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>
+        </View>
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   listArea: { flex: 1 },

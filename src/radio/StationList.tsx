@@ -20,7 +20,7 @@ const screensMounted = 3;
 export const StationList = memo(function StationList({
   stations,
   initialScrollOffset = 0,
-  ref,
+  handle,
 }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
@@ -33,7 +33,7 @@ export const StationList = memo(function StationList({
   const [startOffset] = useState(initialScrollOffset);
   const offset = useRef(startOffset);
   useImperativeHandle(
-    ref,
+    handle,
     () => ({
       scrollOffset: () => offset.current,
       scrollTo: (to) => list.current?.scrollToOffset({ offset: to, animated: false }),

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
-import { type ListGeometry, poolSize, rowWindow } from './rowWindow';
+import { type ListGeometry, poolSize, rowsInView, rowWindow } from './rowWindow';
 import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
@@ -24,12 +24,13 @@ import { StationRow } from './StationRow';
  * scroll view measures its content on every scroll event, which a fast fling cannot afford, so
  * rows sit at fixed offsets in a small pool of slots: moving the window re-renders only the rows
  * that come into it, and nothing is measured while scrolling. Every row has the one height: in a
- * browser, zoom scales the whole page, never the texts alone.
+ * browser, zoom scales the whole page, never the texts alone. A new list (a search's, as the
+ * user types) builds the rows in view first, and those below them once that frame is drawn.
  */
 export const StationList = memo(function StationList({
   stations,
   initialScrollOffset = 0,
-  ref,
+  handle,
 }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
@@ -44,10 +45,11 @@ export const StationList = memo(function StationList({
   const position = useScrollPosition(scroller, geometry, initialScrollOffset);
   const [startOffset] = useState(initialScrollOffset);
   useLayoutEffect(() => {
-    scroller.current!.scrollTop = startOffset;
+    // Scrolling lays the page out there and then: a list that starts at the top need not.
+    if (startOffset > 0) scroller.current!.scrollTop = startOffset;
   }, [startOffset]);
   useImperativeHandle(
-    ref,
+    handle,
     () => ({
       scrollOffset: () => scroller.current!.scrollTop,
       scrollTo: (offset) => {
@@ -56,12 +58,22 @@ export const StationList = memo(function StationList({
     }),
     [],
   );
+  // The list whose every row in the window has been built; until the new one's are, the rows
+  // out of view keep what they showed.
+  const [builtFor, setBuiltFor] = useState<readonly Station[]>(noStations);
+  const allBuilt = builtFor === stations;
+  useEffect(() => {
+    if (!allBuilt) return afterNextPaint(() => setBuiltFor(stations));
+  }, [allBuilt, stations]);
   const { first, end } = rowWindow(geometry, position.top, position.downward);
+  const inView = rowsInView(geometry, position.top);
   const size = poolSize(geometry);
   const slots = [];
   for (let index = first; index < end; index += 1) {
+    const shows = allBuilt || (index >= inView.first && index < inView.end);
+    const station = shows ? stations[index] : builtFor[index];
     // A row leaving the window hands its slot to the row coming in: the slot's elements stay.
-    slots.push(<RowSlot key={index % size} index={index} station={stations[index]!} />);
+    if (station) slots.push(<RowSlot key={index % size} index={index} station={station} />);
   }
   return (
     <div ref={scroller} style={scrollerStyle} data-testid="station-list">
@@ -79,6 +91,21 @@ export const StationList = memo(function StationList({
     </div>
   );
 });
+
+const noStations: readonly Station[] = [];
+
+/** Runs `callback` once the next frame has been drawn; the result cancels it. */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from a frame's callbacks runs when that frame is done.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** The scroller's height, measured by the browser as it changes, the window's until then. */
 function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, estimate: number) {

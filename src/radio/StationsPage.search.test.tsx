@@ -153,7 +153,7 @@ describe('searching the stations', () => {
     expect(rowNames()).toEqual(catalogue.map(({ name }) => name));
 
     await openSearch();
-    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('');
     expect(chosenChips()).toEqual(['All']);
     expect(rowNames()).toEqual(catalogue.map(({ name }) => name));
   });
@@ -216,6 +216,6 @@ describe('searching the stations', () => {
     // Pop is gone: "All" is chosen, and the words still apply.
     expect(chosenChips()).toEqual(['All']);
     expect(rowNames()).toEqual(['Rock Nacional', 'Rockabilly']);
-    expect(screen.getByTestId('search-field').props.value).toBe('roc');
+    expect(screen.getByTestId('search-field')).toHaveDisplayValue('roc');
   });
 });

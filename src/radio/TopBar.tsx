@@ -6,12 +6,12 @@ import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../th
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
 import { SearchField } from './SearchField';
+import { type SearchState, useSearchState } from './searchStore';
 import type { StationSearch } from './useStationSearch';
 
-type TopBarProps = Readonly<{
-  onMenuPress: () => void;
-  search: Pick<StationSearch, 'open' | 'filter' | 'openSearch' | 'closeSearch' | 'typeQuery'>;
-}>;
+type TopBarProps = Readonly<{ onMenuPress: () => void; search: StationSearch }>;
+
+const isOpen = (state: SearchState) => state.open;
 
 /**
  * The title bar: it reaches up under the status bar and casts a deep shadow on the list. While
@@ -19,6 +19,7 @@ type TopBarProps = Readonly<{
  */
 export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  const open = useSearchState(search.store, isOpen);
   return (
     <View
       style={[
@@ -27,12 +28,12 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
       ]}
       testID="stations-top-bar"
     >
-      <View style={[styles.toolbar, !search.open && styles.titled]}>
+      <View style={[styles.toolbar, !open && styles.titled]}>
         <View style={styles.leading}>
           <MenuButton onPress={onMenuPress} />
         </View>
-        {search.open ? (
-          <SearchField query={search.filter.query} onChangeQuery={search.typeQuery} />
+        {open ? (
+          <SearchField onChangeQuery={search.store.typeQuery} />
         ) : (
           <ThemedText
             style={[fuenteAppbar, styles.title]}
@@ -43,7 +44,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
           </ThemedText>
         )}
         <View style={styles.trailing}>
-          {search.open ? (
+          {open ? (
             <BarIconButton
               icon="close"
               label="Close search"
@@ -55,7 +56,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
               icon="search"
               label="Search stations"
               testID="search-button"
-              onPress={search.openSearch}
+              onPress={search.store.open}
             />
           )}
         </View>

@@ -13,5 +13,6 @@ export type StationListProps = Readonly<{
   stations: readonly Station[];
   /** Where the list starts, scrolled down by this much. */
   initialScrollOffset?: number;
-  ref?: Ref<StationListHandle>;
+  /** Given the list's handle while it shows. */
+  handle?: Ref<StationListHandle>;
 }>;

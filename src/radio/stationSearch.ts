@@ -32,8 +32,7 @@ export function genreChips(stations: readonly Station[]): string[] {
       if (genre.trim() !== '') counts.set(genre, (counts.get(genre) ?? 0) + 1);
     }
   }
-  const firstMet = [...counts.keys()];
-  return firstMet
+  return [...counts.keys()]
     .map((genre, order) => ({ genre, order, count: counts.get(genre)! }))
     .sort((a, b) => b.count - a.count || a.order - b.order)
     .map(({ genre }) => genre);
@@ -43,27 +42,55 @@ export function genreChips(stations: readonly Station[]): string[] {
  * The stations the filter lets through, in catalogue order: those that carry the chosen genre
  * and in which every typed word appears in the name or in one of the genres (words may be found
  * in different ones), case and accents aside. The whole catalogue, as the same list, when the
- * filter lets everything through.
+ * filter lets everything through. Each catalogue's last search is kept, for the next keystroke
+ * to start from.
  */
 export function findStations(
   stations: readonly Station[],
   filter: StationFilter,
 ): readonly Station[] {
-  const words = searchWords(filter.query);
-  const { genre } = filter;
-  const last = lastFound.get(stations);
-  if (last && last.genre === genre && sameWords(last.words, words)) return last.shown.stations;
-  const shown =
-    last && narrows(last, words, genre)
-      ? scan(stations, last.shown, words, last.genre === genre ? null : genre)
-      : scan(
-          stations,
-          genre === null ? everything(stations) : carrying(stations, genre),
-          words,
-          null,
-        );
-  lastFound.set(stations, { words, genre, shown });
-  return shown.stations;
+  const found = searchCatalogue(searchIndex(stations), filter, lastFound.get(stations));
+  lastFound.set(stations, found);
+  return found.stations;
+}
+
+const lastFound = new WeakMap<readonly Station[], Found>();
+
+/**
+ * A catalogue made ready for searching: each station's name and genres, folded and joined by
+ * line breaks, which no word holds, so that a word is found within one of them or not at all.
+ */
+export interface SearchIndex {
+  readonly stations: readonly Station[];
+  readonly keys: readonly string[];
+  /** The stations that carry each genre, found when the genre is first chosen. */
+  readonly carrying: Map<string, Shown>;
+}
+
+const indexes = new WeakMap<readonly Station[], SearchIndex>();
+
+/** The catalogue's index, built once: when the search opens, or else on the first search. */
+export function searchIndex(stations: readonly Station[]): SearchIndex {
+  let index = indexes.get(stations);
+  if (!index) {
+    // Catalogues share a handful of genres among thousands of stations.
+    const foldedGenres = new Map<string, string>();
+    const foldGenre = (genre: string) => {
+      let folded = foldedGenres.get(genre);
+      if (folded === undefined) foldedGenres.set(genre, (folded = foldText(genre)));
+      return folded;
+    };
+    const keys: string[] = new Array(stations.length);
+    for (let at = 0; at < stations.length; at += 1) {
+      const { name, genres } = stations[at]!;
+      let key = foldText(name);
+      for (const genre of genres) key += '\n' + foldGenre(genre);
+      keys[at] = key;
+    }
+    index = { stations, keys, carrying: new Map() };
+    indexes.set(stations, index);
+  }
+  return index;
 }
 
 /** Stations of one catalogue, and where they stand in it (null when they are all of it). */
@@ -72,17 +99,31 @@ interface Shown {
   readonly stations: readonly Station[];
 }
 
-const everything = (stations: readonly Station[]): Shown => ({ positions: null, stations });
-
-interface Found {
+/** A search's outcome, which the next one may start from. */
+export interface Found extends Shown {
   readonly words: readonly string[];
   readonly genre: string | null;
-  readonly shown: Shown;
 }
 
-// The last search of each catalogue. A keystroke mostly adds to the text, and then only what
-// was shown before can still be shown: the search looks no further.
-const lastFound = new WeakMap<readonly Station[], Found>();
+/**
+ * `findStations` over an index, given the search before it. A keystroke mostly adds to the text,
+ * and then only what was shown before can still be shown: the search looks no further.
+ */
+export function searchCatalogue(
+  index: SearchIndex,
+  { query, genre }: StationFilter,
+  last?: Found,
+): Found {
+  const words = searchWords(query);
+  if (last?.genre === genre && sameWords(last.words, words)) return last;
+  const shown =
+    last && narrows(last, words, genre)
+      ? scan(index, last, words, last.genre === genre ? null : genre)
+      : scan(index, genre === null ? everything(index) : carrying(index, genre), words, null);
+  return { words, genre, positions: shown.positions, stations: shown.stations };
+}
+
+const everything = ({ stations }: SearchIndex): Shown => ({ positions: null, stations });
 
 /** Whether all that `words` and `genre` let through, the last search let through too. */
 function narrows(last: Found, words: readonly string[], genre: string | null) {
@@ -91,19 +132,18 @@ function narrows(last: Found, words: readonly string[], genre: string | null) {
 }
 
 const sameWords = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((word, index) => word === b[index]);
+  a.length === b.length && a.every((word, at) => word === b[at]);
 
 /**
  * The stations of `from` that hold every word and, unless `genre` is null, carry that genre;
  * `from` itself when they all do, so that a list that did not change stays the same list.
  */
 function scan(
-  stations: readonly Station[],
+  { stations, keys }: SearchIndex,
   from: Shown,
   words: readonly string[],
   genre: string | null,
 ): Shown {
-  const { keys } = searchKeys(stations);
   const candidates = from.positions;
   const total = candidates === null ? keys.length : candidates.length;
   const positions = new Int32Array(total);
@@ -124,60 +164,19 @@ function shownAt(stations: readonly Station[], positions: Int32Array): Shown {
 }
 
 function holdsEvery(key: string, words: readonly string[]): boolean {
-  for (const word of words) if (key.indexOf(word) === -1) return false;
+  // Counted rather than iterated: Hermes runs an index loop far faster than an iterator.
+  for (let at = 0; at < words.length; at += 1) if (key.indexOf(words[at]!) === -1) return false;
   return true;
 }
 
-/**
- * Each station's name and genres, folded once per catalogue and joined by line breaks, which
- * no word holds: a word is found within one of them or not at all.
- */
-interface SearchKeys {
-  readonly keys: readonly string[];
-  /** The stations that carry each genre, found when the genre is first chosen. */
-  readonly carrying: Map<string, Shown>;
-}
-
-const keysOf = new WeakMap<readonly Station[], SearchKeys>();
-
-/**
- * Builds the catalogue's search keys now rather than on the first keystroke: a search that
- * opens does it while the keyboard comes up.
- */
-export const prepareSearch = (stations: readonly Station[]) => void searchKeys(stations);
-
-function searchKeys(stations: readonly Station[]): SearchKeys {
-  let built = keysOf.get(stations);
-  if (!built) {
-    // Catalogues share a handful of genres among thousands of stations.
-    const foldedGenres = new Map<string, string>();
-    const foldGenre = (genre: string) => {
-      let folded = foldedGenres.get(genre);
-      if (folded === undefined) foldedGenres.set(genre, (folded = foldText(genre)));
-      return folded;
-    };
-    const keys: string[] = new Array(stations.length);
-    for (let at = 0; at < stations.length; at += 1) {
-      const { name, genres } = stations[at]!;
-      let key = foldText(name);
-      for (const genre of genres) key += '\n' + foldGenre(genre);
-      keys[at] = key;
-    }
-    built = { keys, carrying: new Map() };
-    keysOf.set(stations, built);
-  }
-  return built;
-}
-
-function carrying(stations: readonly Station[], genre: string): Shown {
-  const { carrying: known } = searchKeys(stations);
-  let shown = known.get(genre);
+function carrying(index: SearchIndex, genre: string): Shown {
+  let shown = index.carrying.get(genre);
   if (!shown) {
     const positions: number[] = [];
-    stations.forEach((station, position) => {
+    index.stations.forEach((station, position) => {
       if (station.genres.includes(genre)) positions.push(position);
     });
-    known.set(genre, (shown = shownAt(stations, Int32Array.from(positions))));
+    index.carrying.set(genre, (shown = shownAt(index.stations, Int32Array.from(positions))));
   }
   return shown;
 }
