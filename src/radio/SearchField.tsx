@@ -43,6 +43,7 @@ const styles = StyleSheet.create({
     height: 48,
     paddingVertical: 0,
     paddingHorizontal: 0,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Station } from '../catalogue';
@@ -6,6 +6,7 @@ import { useBannerHeight } from '../platform/ads';
 import { estiloFuenteSubtitulo, ThemedText } from '../theme';
 import { GenreChips } from './GenreChips';
 import { StationList } from './StationList';
+import type { StationListHandle } from './stationListHandle';
 import { type SearchState, type SearchStore, useSearchState } from './searchStore';
 import { filtersNothing, findStations, genreChips, searchIndex } from './stationSearch';
 import type { StationSearch } from './useStationSearch';
@@ -68,6 +69,12 @@ const ListArea = memo(function ListArea({
 }: ListAreaProps) {
   // The banner lies over the bottom of the list: the line is centred in what it leaves.
   const bannerHeight = useBannerHeight();
+  // New results start from the first, wherever the last ones had been scrolled to.
+  const foundList = useRef<StationListHandle>(null);
+  useLayoutEffect(() => {
+    const list = foundList.current;
+    if (list && list.scrollOffset() > 0) list.scrollTo(0);
+  }, [found]);
   return (
     <View style={styles.listArea}>
       {/* A search that finds every station gives the catalogue itself. */}
@@ -79,7 +86,7 @@ const ListArea = memo(function ListArea({
           initialScrollOffset={returnOffset}
         />
       ) : found.length > 0 ? (
-        <StationList key="found" stations={found} />
+        <StationList key="found" handle={foundList} stations={found} />
       ) : (
         <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
           <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>

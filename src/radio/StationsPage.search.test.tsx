@@ -60,6 +60,15 @@ const chosenChips = () =>
     .getAllByRole('tab', { selected: true })
     .map((chip) => chip.props.accessibilityLabel as string);
 
+const scrolledTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('station-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 390, height: 5000 },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+
 /** Android's back button, as the system sends it: the newest handler first, until one takes it. */
 const pressBack = () => act(() => [...backPresses].reverse().some((press) => press() === true));
 
@@ -171,14 +180,6 @@ describe('searching the stations', () => {
 
   it('gives the catalogue back scrolled where it was before the search opened', async () => {
     await renderPage();
-    const scrolledTo = (offset: number) =>
-      fireEvent.scroll(screen.getByTestId('station-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height: 5000 },
-          layoutMeasurement: { width: 390, height: 700 },
-        },
-      });
     await scrolledTo(312);
     await openSearch();
     await typeQuery('rock');
@@ -193,6 +194,16 @@ describe('searching the stations', () => {
     await scrolledTo(40);
     await closeSearch();
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 520, animated: false });
+  });
+
+  it('shows new results from the first, wherever the last ones were scrolled to', async () => {
+    await renderPage();
+    await openSearch();
+    await typeQuery('r');
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await scrolledTo(200);
+    await typeQuery('ro');
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 0, animated: false });
   });
 
   it('searches a new catalogue as it searched the last one', async () => {
