@@ -25,8 +25,8 @@ export interface AppPage {
   consoleLines: string[];
 }
 
-/** How the fake ads of the test build load: at once (`ok`), failing, or never. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang';
+/** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
+export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
 
