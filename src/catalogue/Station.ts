@@ -1,16 +1,17 @@
 import type { JsonObject } from './json';
 
+/** The fields of a station, which `fromJson` sets on each. */
+export interface Station {
+  readonly name: string;
+  readonly streamUrl: string;
+  readonly logoUrl: string;
+  readonly genres: readonly string[];
+}
+
 /** One radio station of the catalogue. Immutable; compared by value. */
 export class Station {
-  private constructor(
-    readonly name: string,
-    readonly streamUrl: string,
-    readonly logoUrl: string,
-    readonly genres: readonly string[],
-  ) {
-    Object.freeze(genres);
-    Object.freeze(this);
-  }
+  /** Stations are made by `fromJson` alone. */
+  private constructor() {}
 
   /** Builds a station from one decoded station object; a value of the wrong shape is a fault. */
   static fromJson(value: unknown): Station {
@@ -31,12 +32,15 @@ export class Station {
     if (typeof genre !== 'object' || genre === null || Array.isArray(genre)) {
       throw Array.isArray(value) ? notAnObject('A station', value) : notAnObject('"genre"', genre);
     }
-    return new Station(
-      typeof name === 'string' ? name : optionalText(name, 'name'),
-      typeof streamUrl === 'string' ? streamUrl : optionalText(streamUrl, 'streamUrl'),
-      typeof logoUrl === 'string' ? logoUrl : optionalText(logoUrl, 'logoUrl'),
-      genreOrder ?? Object.keys(genre),
-    );
+    // An object literal on the class's prototype: on Hermes it costs half a constructor call.
+    const station = {
+      __proto__: Station.prototype,
+      name: typeof name === 'string' ? name : optionalText(name, 'name'),
+      streamUrl: typeof streamUrl === 'string' ? streamUrl : optionalText(streamUrl, 'streamUrl'),
+      logoUrl: typeof logoUrl === 'string' ? logoUrl : optionalText(logoUrl, 'logoUrl'),
+      genres: Object.freeze(genreOrder ?? Object.keys(genre)),
+    };
+    return Object.freeze(station) as unknown as Station;
   }
 
   equals(other: unknown): boolean {
