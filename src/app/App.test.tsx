@@ -1,4 +1,4 @@
-import { screen, render as renderView } from '@testing-library/react-native';
+import { screen, renderAsync as renderView } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
@@ -52,7 +52,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
 
     for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
-      await view.rerender(inHost(<App repository={repository} onMenuPress={() => {}} />));
+      await view.rerenderAsync(inHost(<App repository={repository} onMenuPress={() => {}} />));
     }
 
     expect(posted).toHaveLength(1);
@@ -66,7 +66,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
     const bloc = posted[0]!.bloc as Bloc<never, never>;
 
-    await view.unmount();
+    await view.unmountAsync();
 
     expect(bloc.isClosed).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StationsBloc, StationsBlocProvider } from '../bloc';
@@ -25,7 +25,7 @@ export function renderWithBloc(
   bloc: StationsBloc,
   advertising: Advertising = createTestAdvertising(),
 ) {
-  return render(
+  return renderAsync(
     <AdOverlayHost advertising={advertising}>
       <StationsBlocProvider create={() => bloc}>{view}</StationsBlocProvider>
     </AdOverlayHost>,
