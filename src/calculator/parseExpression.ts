@@ -1,4 +1,4 @@
-import { advance, type Operator, scan, type Scanner, symbolOf, tokenText } from './tokenScanner';
+import { advance, type Operator, scan, type Scanner, tokenText } from './tokenScanner';
 
 /** Longer text fails at once instead of keeping the screen busy. */
 export const maxExpressionLength = 10_000;
@@ -56,25 +56,30 @@ export function parseExpression(text: string): ParsedExpression {
   const scanner = scan(text);
   const parser: Parser = { scanner, steps: [], depth: 0 };
   sum(parser);
-  if (symbolOf(scanner) === ')') throw unexpected(scanner);
+  if (scanner.kind === ')') throw unexpected(scanner);
   if (scanner.kind !== 'end') throw expectedOperator(scanner);
   return parser.steps;
 }
 
-const sum = (parser: Parser) => leftToRight(parser, '+-', product);
-const product = (parser: Parser) => leftToRight(parser, '*/%', signed);
+const sumOperators: ReadonlySet<string> = new Set<Operator>(['+', '-']);
+const productOperators: ReadonlySet<string> = new Set<Operator>(['*', '/', '%']);
+
+const sum = (parser: Parser) => leftToRight(parser, sumOperators, product);
+const product = (parser: Parser) => leftToRight(parser, productOperators, signed);
 
 /** operand (operator operand)*, each operator after its right operand, so 8-3-2 is (8-3)-2. */
-function leftToRight(parser: Parser, operators: string, operand: (parser: Parser) => void): void {
+function leftToRight(
+  parser: Parser,
+  operators: ReadonlySet<string>,
+  operand: (parser: Parser) => void,
+): void {
+  const { scanner, steps } = parser;
   operand(parser);
-  for (
-    let operator = operatorIn(parser, operators);
-    operator;
-    operator = operatorIn(parser, operators)
-  ) {
-    advance(parser.scanner);
+  while (operators.has(scanner.kind)) {
+    const operator = operatorSteps.get(scanner.kind)!;
+    advance(scanner);
     operand(parser);
-    parser.steps.push(operatorSteps.get(operator)!);
+    steps.push(operator);
   }
 }
 
@@ -90,7 +95,7 @@ function signed(parser: Parser): void {
  */
 function readSigns(parser: Parser): boolean {
   let negated = false;
-  while (symbolOf(parser.scanner) === '-') {
+  while (parser.scanner.kind === '-') {
     negated = !negated;
     advance(parser.scanner);
   }
@@ -100,9 +105,9 @@ function readSigns(parser: Parser): boolean {
 /** In a loop too, so a long 2^2^…^2 needs no deep recursion; 2^-3^2 is 2^-(3^2). */
 function power(parser: Parser): void {
   primary(parser);
-  if (symbolOf(parser.scanner) !== '^') return;
+  if (parser.scanner.kind !== '^') return;
   const negatedExponents: boolean[] = [];
-  while (symbolOf(parser.scanner) === '^') {
+  while (parser.scanner.kind === '^') {
     advance(parser.scanner);
     negatedExponents.push(readSigns(parser));
     primary(parser);
@@ -127,8 +132,7 @@ function primary(parser: Parser): void {
       return;
     case 'name': {
       const name = tokenText(scanner);
-      advance(scanner);
-      if (symbolOf(scanner) === '(') {
+      if (advance(scanner) === '(') {
         parenthesised(parser);
         steps.push({ kind: 'call', name });
       } else {
@@ -136,9 +140,11 @@ function primary(parser: Parser): void {
       }
       return;
     }
-    case 'symbol':
-      if (symbolOf(scanner) !== '(') throw unexpected(scanner);
+    case '(':
       parenthesised(parser);
+      return;
+    default:
+      throw unexpected(scanner);
   }
 }
 
@@ -149,20 +155,13 @@ function parenthesised(parser: Parser): void {
   if (parser.depth === maxParenthesisDepth) {
     throw new RangeError(`Parentheses nest deeper than ${maxParenthesisDepth} levels`);
   }
-  advance(scanner);
-  if (symbolOf(scanner) === ')') throw new SyntaxError(`Empty parentheses at character ${opening}`);
+  if (advance(scanner) === ')') throw new SyntaxError(`Empty parentheses at character ${opening}`);
   parser.depth += 1;
   sum(parser);
   parser.depth -= 1;
   if (scanner.kind === 'end') throw new SyntaxError(`Unclosed ( at character ${opening}`);
-  if (symbolOf(scanner) !== ')') throw expectedOperator(scanner);
+  if (scanner.kind !== ')') throw expectedOperator(scanner);
   advance(scanner);
-}
-
-/** The current token when it is one of the operators. */
-function operatorIn(parser: Parser, operators: string): Operator | undefined {
-  const symbol = symbolOf(parser.scanner);
-  return symbol !== undefined && operators.includes(symbol) ? (symbol as Operator) : undefined;
 }
 
 const unexpected = (scanner: Scanner) =>

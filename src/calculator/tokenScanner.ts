@@ -1,16 +1,17 @@
 /** The operators; "-" is also the sign of what follows it. */
 export type Operator = '+' | '-' | '*' | '/' | '%' | '^';
+export type TokenKind = 'number' | 'name' | Operator | '(' | ')' | 'end';
 
 /**
- * Reads a text one token at a time: the current token is text.slice(start, end). Tokens are
- * numbers (12, 1.5, 1., .5, 2e3, 5.E-1), names (letters, then letters or digits), the operators
- * and parentheses ("symbol", one character), with spaces and tabs between them, and "end".
+ * Reads a text one token at a time: the current token is text.slice(start, end), and its kind
+ * is "number" (12, 1.5, 1., .5, 2e3, 5.E-1), "name" (letters, then letters or digits), the
+ * operator or parenthesis itself, or "end"; spaces and tabs may stand between tokens.
  * Nothing is kept per token: on a phone's engine (Hermes, no JIT) an object for each of the
  * thousands of tokens of a long paste would cost as much as all of the parsing.
  */
 export type Scanner = {
   readonly text: string;
-  kind: 'number' | 'name' | 'symbol' | 'end';
+  kind: TokenKind;
   start: number;
   end: number;
 };
@@ -29,10 +30,10 @@ export function scan(text: string): Scanner {
 }
 
 /**
- * Moves on to the next token. Throws an Error on a character no token holds, and on a number
- * run into a point or a letter (1.2.3, 2pi).
+ * Moves on to the next token and gives its kind. Throws an Error on a character no token
+ * holds, and on a number run into a point or a letter (1.2.3, 2pi).
  */
-export function advance(scanner: Scanner): void {
+export function advance(scanner: Scanner): TokenKind {
   const { text } = scanner;
   let start = scanner.end;
   while (text[start] === ' ' || text[start] === '\t') start += 1;
@@ -50,18 +51,15 @@ export function advance(scanner: Scanner): void {
     scanner.kind = 'name';
     scanner.end = end;
   } else if (symbols.includes(char)) {
-    scanner.kind = 'symbol';
+    scanner.kind = char as TokenKind;
     scanner.end = start + 1;
   } else {
     throw new SyntaxError(`Unexpected "${char}" at character ${start}`);
   }
+  return scanner.kind;
 }
 
 export const tokenText = ({ text, start, end }: Scanner) => text.slice(start, end);
-
-/** The current token's operator or parenthesis; undefined when it is none. */
-export const symbolOf = (scanner: Scanner) =>
-  scanner.kind === 'symbol' ? scanner.text[scanner.start] : undefined;
 
 function digitsEnd(text: string, start: number): number {
   let end = start;
