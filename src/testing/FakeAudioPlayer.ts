@@ -1,4 +1,4 @@
-import { AppException } from '../platform/AppException';
+import { AppException } from '../errors';
 import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 
 /** A player for tests: it records calls, refuses like a real one, and reports only when told. */

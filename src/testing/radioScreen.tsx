@@ -1,7 +1,7 @@
 import { renderAsync } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { StationsBloc, StationsBlocProvider } from '../bloc';
+import { StationsBloc, StationsBlocProvider } from '../stations';
 import type { Station } from '../catalogue';
 import { AdOverlayHost, type Advertising } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
