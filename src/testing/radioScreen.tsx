@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { StationsBloc, StationsBlocProvider } from '../bloc';
+import { PlaybackStatusUpdate, StationsBloc, StationsBlocProvider } from '../bloc';
 import type { Station } from '../catalogue';
 import { AdOverlayHost, type Advertising } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
@@ -9,14 +9,23 @@ import { createTestAdvertising } from './testAdvertising';
 
 /** Test helpers for the radio screens: a bloc without sound, and a scope around a view. */
 
-/** A StationsBloc over the given catalogue call, with every posted event recorded. */
+/**
+ * A StationsBloc over the given catalogue call, with every event the screens post recorded
+ * (the status updates that the bloc posts itself, on its player's reports, are left out).
+ */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
 ) {
   // The fake loads forever unless told otherwise: a chosen station stays buffering.
   const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer());
   const add = jest.spyOn(bloc, 'add');
-  return { bloc, posted: () => add.mock.calls.map(([event]) => event) };
+  return {
+    bloc,
+    posted: () =>
+      add.mock.calls
+        .map(([event]) => event)
+        .filter((event) => !(event instanceof PlaybackStatusUpdate)),
+  };
 }
 
 /** Renders under the bloc's scope and an ads overlay (the fake's, unless given one). */
