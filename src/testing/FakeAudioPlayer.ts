@@ -36,11 +36,15 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   const pendingLoads: { resolve(): void; reject(error: unknown): void }[] = [];
   let latest: PlayerReport = { state: 'none', buffering: false };
   let everLoaded = false;
+  let holdsStream = false;
+  // play() was asked and the stream has not said since that it plays, pauses or ends.
+  let starting = false;
   let disposed = false;
   let pauseRefusal: unknown = null;
 
   function send(state: PlayerState, buffering = false): void {
     latest = { state, buffering };
+    if (state !== 'stopped') starting = false;
     for (const subscriber of [...subscribers]) {
       subscriber.reached = true;
       subscriber.onReport(latest);
@@ -56,13 +60,17 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
       calls.push(`load ${url}`);
       if (disposed) throw disposedFault();
       everLoaded = true;
-      const loading = new Promise<void>((resolve, reject) => pendingLoads.push({ resolve, reject }));
+      holdsStream = true;
+      const loading = new Promise<void>((resolve, reject) =>
+        pendingLoads.push({ resolve, reject }),
+      );
       send('connecting');
       return loading;
     },
     play() {
       calls.push('play');
       if (disposed) return Promise.reject(disposedFault());
+      if (holdsStream) starting = true;
       return new Promise(() => {});
     },
     async pause() {
@@ -73,15 +81,19 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
         pauseRefusal = null;
         throw refusal;
       }
-      if (latest.state !== 'playing' && latest.state !== 'paused') {
+      if (latest.state !== 'playing' && latest.state !== 'paused' && !starting) {
         throw new AppException(`Cannot pause a player that is ${latest.state}`);
       }
-      send('paused');
+      // A start called off during the load leaves the load going on.
+      if (latest.state === 'connecting') starting = false;
+      else send('paused');
     },
     async stop() {
       calls.push('stop');
       if (disposed) throw disposedFault();
       if (!everLoaded) throw new AppException('Cannot stop: nothing was loaded');
+      holdsStream = false;
+      starting = false;
       send('stopped');
     },
     async dispose() {

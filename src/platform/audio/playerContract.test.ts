@@ -102,6 +102,17 @@ const playing: Arrange = async (rig) => {
   void rig.player.play();
   await rig.becomePlaying();
 };
+// Asked to play, with the stream not sounding yet: a slow start.
+const starting: Arrange = async (rig) => {
+  await loaded(rig);
+  void rig.player.play();
+  await flushMicrotasks();
+};
+const startingWhileLoading: Arrange = async (rig) => {
+  await connecting(rig);
+  void rig.player.play();
+  await flushMicrotasks();
+};
 const paused: Arrange = async (rig) => {
   await playing(rig);
   await rig.player.pause();
@@ -179,14 +190,28 @@ describe.each<[string, () => Rig]>([
     await expect(refusal).rejects.toBeInstanceOf(AppException);
   });
 
-  it.each<[string, Arrange]>([
-    ['playing', playing],
-    ['paused', paused],
-  ])('pauses when %s', async (_case, arrange) => {
+  it.each<[string, Arrange, string]>([
+    ['playing', playing, 'paused'],
+    ['paused', paused, 'paused'],
+    ['asked to play and not sounding yet', starting, 'paused'],
+    ['asked to play while loading', startingWhileLoading, 'connecting'],
+  ])('pauses when %s', async (_case, arrange, expected) => {
     const rig = makeRig();
     await arrange(rig);
     await rig.player.pause();
-    expect(await latestReport(rig.player)).toBe('paused');
+    expect(await latestReport(rig.player)).toBe(expected);
+  });
+
+  it('keeps a start called off during the load off once the stream is ready', async () => {
+    const rig = makeRig();
+    const loading = rig.player.load('http://127.0.0.1:9/radio.mp3');
+    void rig.player.play();
+    await flushMicrotasks();
+    await rig.player.pause();
+    await rig.becomeLoaded();
+    await loading;
+    expect(await latestReport(rig.player)).toBe('stopped');
+    await expect(rig.player.pause()).rejects.toBeInstanceOf(AppException);
   });
 
   it('refuses to stop before anything was loaded, with a recoverable failure', async () => {

@@ -120,9 +120,13 @@ const isBroken = (state: StreamState): boolean =>
   state.kind === 'reconnecting' || (state.kind === 'idle' && state.medium === 'broken');
 
 const canPause = (state: StreamState): boolean =>
-  state.kind === 'playing' ||
-  state.kind === 'reconnecting' ||
-  (state.kind === 'idle' && state.rest === 'paused');
+  wantsPlay(state) || (state.kind === 'idle' && state.rest === 'paused');
+
+/** What pause() leaves: paused and silent; a load goes on, but without its start. */
+function pausedFrom(state: StreamState): LiveState {
+  if (state.kind === 'loading') return { kind: 'loading', starting: false };
+  return { kind: 'idle', rest: 'paused', medium: isBroken(state) ? 'broken' : 'ready' };
+}
 
 /** What a refused start leaves: as before the start, or paused if it was already playing. */
 function unstartedFrom(state: LiveState): LiveState {
@@ -317,9 +321,12 @@ export function createStreamPlayer(
     /**
      * Silences the medium and reports paused at once, without waiting for the medium to say
      * so (its own pause event comes later, or not at all): the caller's view is right as soon
-     * as the pause resolves. The stall watch stops with it, since a paused stream does not
-     * advance. A dropped stream is not brought back while paused, which would only fetch audio
-     * nobody hears; it is marked broken, and play() opens it anew.
+     * as the pause resolves. A start still on its way, asked for by play() before the stream
+     * first sounded (during its load, too), is called off: the pause came after it and wins,
+     * where the medium would otherwise start sounding after the caller was told it paused.
+     * The stall watch stops, since a paused stream does not advance. A dropped stream is not
+     * brought back while paused, which would only fetch audio nobody hears; it is marked
+     * broken, and play() opens it anew. Only a player with nothing to silence refuses.
      */
     pause() {
       if (state.kind === 'disposed') return Promise.reject(disposedFault());
@@ -328,10 +335,10 @@ export function createStreamPlayer(
           new AppException(`Cannot pause a player that is ${reportOf(state).state}`),
         );
       }
-      const condition = isBroken(state) ? 'broken' : 'ready';
+      const paused = pausedFrom(state);
       policy.halt();
       medium.halt();
-      enter({ kind: 'idle', rest: 'paused', medium: condition });
+      enter(paused);
       return Promise.resolve();
     },
 
