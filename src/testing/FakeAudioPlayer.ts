@@ -37,7 +37,7 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   let latest: PlayerReport = { state: 'none', buffering: false };
   let everLoaded = false;
   let holdsStream = false;
-  // play() was asked and the stream has not said since that it plays, pauses or ends.
+  // play() was asked, and the stream has reported nothing since but that it loaded.
   let starting = false;
   let disposed = false;
   let pauseRefusal: unknown = null;

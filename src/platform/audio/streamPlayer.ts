@@ -210,7 +210,7 @@ export function createStreamPlayer(
   function pausedByMedium(): void {
     if (state.kind !== 'playing' && !(state.kind === 'idle' && state.rest === 'paused')) return;
     policy.halt();
-    enter({ kind: 'idle', rest: 'paused', medium: isBroken(state) ? 'broken' : 'ready' });
+    enter(pausedFrom(state));
   }
 
   const policy = createReconnectPolicy(clock, options.reconnect ?? defaultReconnectOptions, {
@@ -321,12 +321,12 @@ export function createStreamPlayer(
     /**
      * Silences the medium and reports paused at once, without waiting for the medium to say
      * so (its own pause event comes later, or not at all): the caller's view is right as soon
-     * as the pause resolves. A start still on its way, asked for by play() before the stream
-     * first sounded (during its load, too), is called off: the pause came after it and wins,
-     * where the medium would otherwise start sounding after the caller was told it paused.
-     * The stall watch stops, since a paused stream does not advance. A dropped stream is not
-     * brought back while paused, which would only fetch audio nobody hears; it is marked
-     * broken, and play() opens it anew. Only a player with nothing to silence refuses.
+     * as the pause resolves. A start still on its way, play() asked before the stream's first
+     * sound (during its load, too), is called off rather than refused: the pause is the later
+     * wish, and refusing it would let the stream start sounding after all. The stall watch
+     * stops, since a paused stream does not advance. A dropped stream is not brought back
+     * while paused, which would only fetch audio nobody hears; it is marked broken, and play()
+     * opens it anew. Only a player with nothing to silence refuses.
      */
     pause() {
       if (state.kind === 'disposed') return Promise.reject(disposedFault());
