@@ -3,26 +3,49 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const features = ['radio', 'calculator', 'game'];
-const lowerLayers = ['bloc', 'catalogue', 'theme', 'platform', 'testing'];
 const src = (folder) => `./src/${folder}`;
+const sharedLayers = ['stations', 'lib', 'catalogue', 'theme', 'platform', 'errors', 'testing'];
 
-// Imports flow down: the composition root over the features, the features over the shared layers.
+// Imports flow down: the shell over the features, the features over the shared layers, and
+// within those: stations over catalogue, theme and platform; those over errors; lib beside all.
 const layerZones = [
   ...features.map((feature) => ({
     target: src(feature),
-    from: [...features.filter((other) => other !== feature).map(src), src('app')],
-    message: 'Features never import each other or the composition root.',
+    from: [...features.filter((other) => other !== feature).map(src), src('shell')],
+    message: 'Features never import each other or the shell.',
   })),
   {
-    target: lowerLayers.map(src),
-    from: [...features.map(src), src('app')],
-    message: 'Shared layers never import a feature or the composition root.',
+    target: sharedLayers.map(src),
+    from: [...features.map(src), src('shell')],
+    message: 'Shared layers never import a feature or the shell.',
   },
   { target: './src', from: './tools', message: 'App code never imports the dev tools.' },
   {
+    target: [src('catalogue'), src('platform'), src('theme')],
+    from: [src('stations')],
+    message: 'The catalogue, the platform adapters and the theme sit below the stations.',
+  },
+  {
     target: [src('catalogue'), src('platform')],
-    from: [src('bloc'), src('theme')],
-    message: 'The catalogue and the platform adapters sit below the bloc and the theme.',
+    from: [src('theme')],
+    message: 'The catalogue and the platform adapters sit below the theme.',
+  },
+  {
+    target: src('catalogue'),
+    from: src('platform'),
+    message: 'The catalogue never imports the platform adapters.',
+  },
+  {
+    target: src('lib'),
+    from: './src',
+    except: ['./lib'],
+    message: 'The library knows nothing of the app.',
+  },
+  {
+    target: src('errors'),
+    from: './src',
+    except: ['./errors'],
+    message: 'The failure kinds import nothing of the app.',
   },
 ];
 
@@ -35,6 +58,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-cycle': 'error',
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Which platform the app runs on is asked in one place.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask src/platform/detection which platform this is.',
+        },
+      ],
     },
   },
   {
@@ -69,6 +106,8 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-native/*',
       'e2e/artifacts/*',
+      // Expo's web rules take any .web. file for code.
+      'tsconfig.web.json',
       'node_modules/*',
     ],
   },

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import type * as appModule from './src/app';
-import type * as blocModule from './src/bloc';
+import type * as appModule from './src/shell';
+import type * as blocModule from './src/lib/bloc';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
@@ -15,8 +15,8 @@ describe('the entry point', () => {
     let bloc!: typeof blocModule;
 
     jest.isolateModules(() => {
-      bloc = jest.requireActual('./src/bloc');
-      app = jest.requireActual('./src/app');
+      bloc = jest.requireActual('./src/lib/bloc');
+      app = jest.requireActual('./src/shell');
       jest.requireActual('./index');
     });
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { Move } from '../../src/testing/ticTacToe';
+import type { CellPosition } from '../../src/game/GameState';
 
-export { drawnMatch } from '../../src/testing/ticTacToe';
+export { drawnMatch } from '../../src/game/drawnMatch';
 
 /** Opens the game the way a user does: the side menu, then its "Tic Tac Toe" entry. */
 export async function openGameFromMenu(page: Page): Promise<void> {
@@ -14,7 +14,11 @@ export async function openGameFromMenu(page: Page): Promise<void> {
 export const startButton = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
-export async function tapCells(page: Page, cells: readonly Move[], pauseMs = 0): Promise<void> {
+export async function tapCells(
+  page: Page,
+  cells: readonly CellPosition[],
+  pauseMs = 0,
+): Promise<void> {
   for (const [row, column] of cells) {
     await page.getByTestId(`cell-${row}-${column}`).click();
     if (pauseMs) await page.waitForTimeout(pauseMs);

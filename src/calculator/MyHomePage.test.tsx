@@ -81,6 +81,7 @@ describe('MyHomePage', () => {
     ['a number with two points', '1.2.3'],
     ['a dangling operator', '4*'],
     ['a name it does not know', 'x+1'],
+    ['a point with only an exponent', '1+.e5'],
   ])('leaves both fields and logs the error on "=" with %s', async (_case, text) => {
     await renderPushedScreen(MyHomePage);
     await press('9', 'equals');
@@ -101,6 +102,9 @@ describe('MyHomePage', () => {
     await paste(expression(), '(1+2)^2');
     await press('equals');
     expect(result()).toHaveDisplayValue('9.0');
+    await paste(expression(), '-3^2');
+    await press('equals');
+    expect(result()).toHaveDisplayValue('-9.0');
     await paste(result(), '123');
     expect(result()).toHaveDisplayValue('123');
   });

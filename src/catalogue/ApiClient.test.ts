@@ -1,4 +1,4 @@
-import { AppException, isRecoverable } from '../platform/AppException';
+import { AppException, isRecoverable } from '../errors';
 import { nodeFetch, startTestServer, type TestServer } from '../testing';
 import { ApiClient } from './ApiClient';
 import type { HttpClient } from './HttpClient';

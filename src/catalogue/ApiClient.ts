@@ -1,4 +1,4 @@
-import { AppException, markRecoverable } from '../platform/AppException';
+import { AppException, markRecoverable } from '../errors';
 import { decodeUtf8Strictly, readStations } from './catalogueDocument';
 import type { HttpClient, HttpResponse } from './HttpClient';
 import type { Station } from './Station';

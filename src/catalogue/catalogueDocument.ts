@@ -1,4 +1,4 @@
-import { AppException } from '../platform/AppException';
+import { AppException } from '../errors';
 import { readCatalogueOrder } from './catalogueOrder';
 import { isJsonObject, type JsonObject, keepDocumentOrder } from './json';
 import { Station } from './Station';

@@ -1,4 +1,3 @@
-export { AppException } from '../platform/AppException';
 export { ApiClient } from './ApiClient';
 export type { HttpClient, HttpResponse } from './HttpClient';
 export { repository } from './repository';

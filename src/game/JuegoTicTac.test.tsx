@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { drawnMatch, type Move } from '../testing';
+import { drawnMatch } from './drawnMatch';
+import type { CellPosition } from './GameState';
 import { sansitaTextTheme, TextThemeProvider } from '../theme';
 import { JuegoTicTac } from './JuegoTicTac';
 
@@ -26,7 +27,7 @@ async function openGame() {
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-async function tap(...cells: Move[]) {
+async function tap(...cells: CellPosition[]) {
   for (const [row, column] of cells)
     await fireEvent.press(screen.getByTestId(`cell-${row}-${column}`));
 }

@@ -1,4 +1,5 @@
-import { createManualFrames, drawnMatch } from '../testing';
+import { createManualFrames } from '../testing';
+import { drawnMatch } from './drawnMatch';
 import { EasyAI } from './AI';
 import { type CellPosition, GameState } from './GameState';
 import { createMatch, fadeDurationMs, type MatchState } from './match';

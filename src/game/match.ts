@@ -1,6 +1,6 @@
 import type { FrameClock } from '../platform/frames';
 import type { AI, Log } from './AI';
-import { createAnimationClock } from './fadeClock';
+import { createAnimationClock } from './animationClock';
 import { type Board, emptyBoard, GameState } from './GameState';
 
 export const fadeDurationMs = 300;

@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { isAndroid, isIOS } from '../platform/detection';
 
 import { angle, colors } from '../theme';
-
-const isIOS = Platform.OS === 'ios';
 
 /**
  * The side menu's toggle, in the platform's own style: a 48-wide Material icon button with a
@@ -32,7 +31,7 @@ export function MenuButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   icon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   // Android draws its own ripple; elsewhere the pressed circle stands in for it.
-  iconPressed: Platform.OS === 'android' ? {} : { backgroundColor: colors.pressedOnDark },
+  iconPressed: isAndroid ? {} : { backgroundColor: colors.pressedOnDark },
   plain: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   plainPressed: { opacity: 0.4 },
   turned: { transform: [{ rotate: `${angle}rad` }] },

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
-import { PlaybackStatus } from '../bloc';
+import { PlaybackStatus } from '../stations';
 import { RingSpinner } from './RingSpinner';
 
 const { white, errorRed, progressBlue } = colors;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { PlaybackStatus, StationsTogglePlayback } from '../bloc';
+import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 

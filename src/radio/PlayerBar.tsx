@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colorBarReproduccion, colors, ThemedText } from '../theme';
-import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../bloc';
+import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
 import { StationLogo } from './StationLogo';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { isAndroid } from '../platform/detection';
 
 import { colors } from '../theme';
-import { StationsSelect, useStationsBloc } from '../bloc';
+import { StationsSelect, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
 import { useCountTap } from './tapCounter';
@@ -24,7 +25,7 @@ export const StationRow = memo(function StationRow({ station }: { station: Stati
         bloc.add(new StationsSelect(station));
         countTap();
       }}
-      style={({ pressed }) => pressed && Platform.OS !== 'android' && styles.pressed}
+      style={({ pressed }) => pressed && !isAndroid && styles.pressed}
     >
       <StationItem station={station} />
     </Pressable>

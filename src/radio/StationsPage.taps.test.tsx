@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { StationsRefresh, StationsSelect } from '../bloc';
+import { StationsRefresh, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
 import {
   createTestAdvertising,

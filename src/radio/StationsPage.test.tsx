@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { StationsRefresh, StationsSelect } from '../bloc';
-import { AppException } from '../catalogue';
+import { StationsRefresh, StationsSelect } from '../stations';
+import { AppException } from '../errors';
 import { StationsPage } from './StationsPage';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 import { TopBar } from './TopBar';

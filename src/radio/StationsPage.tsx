@@ -1,8 +1,3 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,20 +6,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colorBarReproduccion,
   colors,
-  documentTitle,
   lemonadaTextTheme,
+  NestedRoot,
   numeroClics,
-  TextThemeProvider,
   ThemedText,
 } from '../theme';
-import { StationsError, StationsLoaded, useBlocState, useStationsBloc } from '../bloc';
-import { useStationsAds } from '../platform/ads';
+import { useBlocState } from '../lib/bloc';
+import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
 import { StationList } from './StationList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
+import { useStationsAds } from './useStationsAds';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
@@ -33,17 +28,13 @@ const Stack = createNativeStackNavigator();
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
 export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
   return (
-    <TextThemeProvider theme={lemonadaTextTheme}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stations">
-              {() => <StationsFrame onMenuPress={onMenuPress} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </TextThemeProvider>
+    <NestedRoot textTheme={lemonadaTextTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="stations">
+          {() => <StationsFrame onMenuPress={onMenuPress} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NestedRoot>
   );
 }
 

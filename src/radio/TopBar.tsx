@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, View } from 'react-native';
+import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: Platform.OS === 'ios' ? 'center' : 'flex-start',
+    justifyContent: isIOS ? 'center' : 'flex-start',
   },
   // The leading slot is 56 wide, like Material's; the title starts 16 after it. On iOS it
   // stands aside, so the title stays centred on the bar.

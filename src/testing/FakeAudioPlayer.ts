@@ -1,4 +1,4 @@
-import { AppException } from '../platform/AppException';
+import { AppException } from '../errors';
 import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 
 /**

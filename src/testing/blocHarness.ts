@@ -1,4 +1,5 @@
-import { Bloc, SimpleBlocDelegate, StationsBloc, type StationsState } from '../bloc';
+import { Bloc, SimpleBlocDelegate } from '../lib/bloc';
+import { StationsBloc, type StationsState } from '../stations';
 import type { Station } from '../catalogue';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { station } from './stations';

@@ -1,7 +1,7 @@
 import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
 import type { ExpoPlayerLike } from '../platform/audio/nativeMedium';
-import type { PlaybackStatus } from '../platform/audio/nativeStatus';
+import type { ExpoPlayerStatus } from '../platform/audio/nativeStatus';
 
 export interface LockScreenCall {
   readonly active: boolean;
@@ -18,12 +18,12 @@ export interface FakeExpoPlayer extends ExpoPlayerLike {
   readonly lockScreen: LockScreenCall[];
   readonly listenerCount: number;
   /** Sends a status; the player's live fields follow it. */
-  send(status: Partial<PlaybackStatus>): void;
+  send(status: Partial<ExpoPlayerStatus>): void;
   /** Sends a status that no longer matches the player's live fields. */
-  sendStale(status: Partial<PlaybackStatus>): void;
+  sendStale(status: Partial<ExpoPlayerStatus>): void;
 }
 
-export const idleStatus: PlaybackStatus = {
+export const idleStatus: ExpoPlayerStatus = {
   playing: false,
   isBuffering: false,
   isLoaded: false,
@@ -39,9 +39,9 @@ export const idleStatus: PlaybackStatus = {
 export function createFakeExpoPlayer(): FakeExpoPlayer {
   const calls: string[] = [];
   const lockScreen: LockScreenCall[] = [];
-  const listeners = new Set<(status: PlaybackStatus) => void>();
+  const listeners = new Set<(status: ExpoPlayerStatus) => void>();
 
-  function deliver(status: Partial<PlaybackStatus>): void {
+  function deliver(status: Partial<ExpoPlayerStatus>): void {
     const full = { ...idleStatus, ...status };
     [...listeners].forEach((listener) => listener(full));
   }

@@ -24,4 +24,3 @@ export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualFrames, type ManualFrames } from './manualFrames';
-export { drawnMatch, type Move } from './ticTacToe';

@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { PlaybackStatusUpdate, StationsBloc, StationsBlocProvider } from '../bloc';
+import {
+  StationsBloc,
+  StationsBlocProvider,
+  StationsRefresh,
+  StationsSelect,
+  StationsTogglePlayback,
+} from '../stations';
 import type { Station } from '../catalogue';
 import { AdOverlayHost, type Advertising } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
@@ -9,10 +15,10 @@ import { createTestAdvertising } from './testAdvertising';
 
 /** Test helpers for the radio screens: a bloc without sound, and a scope around a view. */
 
-/**
- * A StationsBloc over the given catalogue call, with every event the screens post recorded
- * (the status updates that the bloc posts itself, on its player's reports, are left out).
- */
+// The events that screens post; the bloc posts its status updates itself, on its player's reports.
+const screenEvents = [StationsRefresh, StationsSelect, StationsTogglePlayback];
+
+/** A StationsBloc over the given catalogue call, with every event the screens post recorded. */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
 ) {
@@ -24,7 +30,7 @@ export function createTestBloc(
     posted: () =>
       add.mock.calls
         .map(([event]) => event)
-        .filter((event) => !(event instanceof PlaybackStatusUpdate)),
+        .filter((event) => screenEvents.some((kind) => event instanceof kind)),
   };
 }
 

@@ -23,7 +23,7 @@ export interface Advertising {
   targetInfo(): AdTargeting;
   /** Starts the SDK where there is one and gives this platform's ad units. */
   setUp(): AdUnits;
-  _createBannerAd(unitId: string): BannerAd;
+  createBannerAd(unitId: string): BannerAd;
   createInterstitialAd(unitId: string): InterstitialAd;
 }
 
@@ -59,7 +59,7 @@ export function createAdvertising({ sdk, units, keywords }: AdsConfig): Advertis
       }
       return initialUnits;
     },
-    _createBannerAd(unitId) {
+    createBannerAd(unitId) {
       const spec: BannerSpec = Object.freeze({
         unitId,
         width: bannerWidth,

@@ -25,7 +25,7 @@ describe('a build without ads', () => {
         <Screen />
       </AdOverlayHost>,
     );
-    await act(() => advertising._createBannerAd('banner').show());
+    await act(() => advertising.createBannerAd('banner').show());
 
     const ad = advertising.createInterstitialAd('interstitial');
     ad.load();

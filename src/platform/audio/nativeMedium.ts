@@ -1,8 +1,8 @@
 import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import type { NowPlaying } from './AudioPlayer';
-import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import { isEndless, reportFromStatus, type ExpoPlayerStatus } from './nativeStatus';
 import type { Medium, MediumListener } from './streamPlayer';
 
 /** The part of expo-audio's AudioPlayer that the native player uses. */
@@ -15,7 +15,7 @@ export interface ExpoPlayerLike {
   replace(source: { uri: string }): void;
   addListener(
     eventName: 'playbackStatusUpdate',
-    listener: (status: PlaybackStatus) => void,
+    listener: (status: ExpoPlayerStatus) => void,
   ): { remove(): void };
   setActiveForLockScreen(
     active: boolean,
@@ -66,7 +66,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
     let started = false;
     let lastPosition: number | undefined;
 
-    function onStatus(status: PlaybackStatus): void {
+    function onStatus(status: ExpoPlayerStatus): void {
       if (disposed) return;
       if (status.error !== null) {
         listener.failed(new AppException(`Audio stream failed: ${status.error}`));

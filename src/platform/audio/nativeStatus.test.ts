@@ -1,8 +1,8 @@
 import { describeReport, idleStatus } from '../../testing';
-import { isEndless, reportFromStatus, type PlaybackStatus } from './nativeStatus';
+import { isEndless, reportFromStatus, type ExpoPlayerStatus } from './nativeStatus';
 
 describe('reportFromStatus', () => {
-  it.each<[string, Partial<PlaybackStatus>, boolean, string]>([
+  it.each<[string, Partial<ExpoPlayerStatus>, boolean, string]>([
     ['Android, no source', { playbackState: 'idle' }, false, 'none'],
     ['Android, opening the stream', { playbackState: 'buffering' }, false, 'connecting'],
     ['iOS, item not ready yet', { playbackState: 'unknown' }, false, 'connecting'],
@@ -45,7 +45,7 @@ describe('reportFromStatus', () => {
 });
 
 describe('isEndless', () => {
-  it.each<[string, Partial<PlaybackStatus>, boolean]>([
+  it.each<[string, Partial<ExpoPlayerStatus>, boolean]>([
     ['a recording of known length', { duration: 185.3 }, false],
     ['an Icecast stream, length unknown', { duration: 0 }, true],
     ['a stream the player calls live', { duration: 7200, isLive: true }, true],

@@ -3,7 +3,7 @@ import type { AudioStatus } from 'expo-audio';
 import type { PlayerReport } from './AudioPlayer';
 
 /** The fields of expo-audio's status that playback depends on. */
-export type PlaybackStatus = Pick<
+export type ExpoPlayerStatus = Pick<
   AudioStatus,
   | 'playing'
   | 'isBuffering'
@@ -25,7 +25,7 @@ export type PlaybackStatus = Pick<
  * while it rebuffers; iOS reports AVPlayer's status and leaves `playing` false while
  * timeControlStatus is waitingToPlayAtSpecifiedRate.
  */
-export function reportFromStatus(status: PlaybackStatus, started: boolean): PlayerReport {
+export function reportFromStatus(status: ExpoPlayerStatus, started: boolean): PlayerReport {
   if (status.didJustFinish || status.playbackState === 'ended') {
     return { state: 'completed', buffering: false };
   }
@@ -42,6 +42,6 @@ export function reportFromStatus(status: PlaybackStatus, started: boolean): Play
  * A live stream: it has no length (expo-audio reports 0 while unknown). When one of these comes
  * to an end its server closed it: that is a dropped stream, not the end of a recording.
  */
-export function isEndless(status: PlaybackStatus): boolean {
+export function isEndless(status: ExpoPlayerStatus): boolean {
   return status.isLive || !(status.duration > 0);
 }

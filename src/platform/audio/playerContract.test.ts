@@ -1,4 +1,4 @@
-import { AppException, isRecoverable } from '../AppException';
+import { AppException, isRecoverable } from '../../errors';
 import {
   createFakeAudioPlayer,
   createFakeExpoPlayer,

@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import type { AudioPlayer, NowPlaying, PlayerReport } from './AudioPlayer';
 import { createCountdown, systemClock, type Clock } from './clock';
 import {

@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import type { Medium, MediumListener } from './streamPlayer';
 
 /** The part of an HTMLAudioElement that the web player uses. */

@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import {
   createFakeMediaElement,
   type FakeMediaElement,

@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 import { browserShare } from './browserShare';
 
 const text = 'Descargate esta app!!!  https://example.test/store';

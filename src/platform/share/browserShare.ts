@@ -1,4 +1,4 @@
-import { AppException } from '../AppException';
+import { AppException } from '../../errors';
 
 type ShareNavigator = Partial<Pick<Navigator, 'share' | 'clipboard'>>;
 

@@ -1,5 +1,5 @@
-import type { StationsBloc } from '../StationsBloc';
-import { createBlocScope } from './createBlocScope';
+import type { StationsBloc } from './StationsBloc';
+import { createBlocScope } from '../lib/bloc';
 
 const scope = createBlocScope<StationsBloc>('StationsBloc');
 

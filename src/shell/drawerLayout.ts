@@ -3,7 +3,7 @@ import { colors } from '../theme';
 /** How the home screen's side menu opens. */
 export const drawerLayout = Object.freeze({
   /** Degrees the main screen turns by when open; mirrored when the menu opens from the right. */
-  angle: -12,
+  turnDegrees: -12,
   radius: 24,
   /** How far the main screen shrinks when open. */
   openScale: 0.7,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAdvertising } from './AdOverlayHost';
-import type { AdUnits } from './advertising';
+import { type AdUnits, useAdvertising } from '../platform/ads';
 
 /**
  * The stations page's advertising: at its first mount it starts the SDK and puts up the banner,
@@ -14,7 +13,7 @@ export function useStationsAds(): () => Promise<void> {
 
   useEffect(() => {
     units.current = advertising.setUp();
-    const bannerAd = advertising._createBannerAd(units.current.banner);
+    const bannerAd = advertising.createBannerAd(units.current.banner);
     bannerAd.show();
     return () => bannerAd.dispose();
   }, [advertising]);

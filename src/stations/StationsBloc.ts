@@ -1,12 +1,12 @@
 import type { Station, StationRepository } from '../catalogue';
-import { isRecoverable } from '../platform/AppException';
+import { isRecoverable } from '../errors';
 import {
   type AudioPlayer,
   createAudioPlayer,
   type PlayerReport,
   type PlayerSubscription,
 } from '../platform/audio';
-import { Bloc } from './core/Bloc';
+import { Bloc } from '../lib/bloc';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   PlaybackStatusUpdate,

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { isAndroid } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -59,10 +60,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
         accessibilityLabel={entry.title}
         onPress={onPress}
         android_ripple={{ color: colors.pressedOnDark }}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && Platform.OS !== 'android' && styles.rowPressed,
-        ]}
+        style={({ pressed }) => [styles.row, pressed && !isAndroid && styles.rowPressed]}
       >
         <View style={styles.leading}>
           <FontAwesome5 name={entry.icon} solid={entry.solid} size={20} color={colors.white} />

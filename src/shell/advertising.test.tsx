@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import mobileAds, { TestIds } from 'react-native-google-mobile-ads';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { AdOverlayHost, useBannerHeight, useStationsAds } from '../platform/ads';
+import { AdOverlayHost, useBannerHeight } from '../platform/ads';
+import { useStationsAds } from '../radio/useStationsAds';
 import {
   flushMicrotasks,
   mockBanners,
@@ -117,6 +118,6 @@ describe('the app on the ads SDK', () => {
   it('sends every ad the one targeting record, made once', () => {
     expect(advertising.targetInfo()).toBe(advertising.targetInfo());
     expect(advertising.targetInfo()).toEqual({ keywords, childDirected: true, testDevices: [] });
-    expect(advertising._createBannerAd('unit').spec.targeting).toBe(advertising.targetInfo());
+    expect(advertising.createBannerAd('unit').spec.targeting).toBe(advertising.targetInfo());
   });
 });

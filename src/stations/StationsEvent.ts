@@ -1,15 +1,8 @@
 import type { Station } from '../catalogue';
-import type { Value } from './core/value';
+import { ValueObject } from '../lib/bloc';
 import { type PlaybackStatus, playbackStatusText } from './PlaybackStatus';
 
-export abstract class StationsEvent implements Value {
-  /** Events without fields are all equal to one another; events with fields compare them too. */
-  equals(other: unknown): boolean {
-    return other instanceof StationsEvent && other.constructor === this.constructor;
-  }
-
-  abstract toString(): string;
-}
+export abstract class StationsEvent extends ValueObject {}
 
 export class StationsRefresh extends StationsEvent {
   override toString(): string {
@@ -22,8 +15,8 @@ export class StationsSelect extends StationsEvent {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof StationsSelect && other.station.equals(this.station);
+  protected override get equalityFields() {
+    return [this.station];
   }
 
   override toString(): string {
@@ -42,8 +35,8 @@ export class PlaybackStatusUpdate extends StationsEvent {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof PlaybackStatusUpdate && other.status === this.status;
+  protected override get equalityFields() {
+    return [this.status];
   }
 
   override toString(): string {

@@ -1,7 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { Bloc } from '../core/Bloc';
-import type { Value } from '../core/value';
+import type { Bloc } from './Bloc';
+import type { Value } from './value';
 
 /** The bloc's current state; the component re-renders on every new state. */
 export function useBlocState<State extends Value>(bloc: Bloc<Value, State>): State {

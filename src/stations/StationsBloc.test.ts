@@ -1,4 +1,4 @@
-import { AppException } from '../catalogue';
+import { AppException } from '../errors';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   PlaybackStatusUpdate,

@@ -1,15 +1,8 @@
 import type { Station } from '../catalogue';
-import { listsEqual, textOf, type Value, valuesEqual } from './core/value';
+import { textOf, ValueObject } from '../lib/bloc';
 import { type PlaybackStatus, playbackStatusText } from './PlaybackStatus';
 
-export abstract class StationsState implements Value {
-  /** States without fields are all equal to one another; states with fields compare them too. */
-  equals(other: unknown): boolean {
-    return other instanceof StationsState && other.constructor === this.constructor;
-  }
-
-  abstract toString(): string;
-}
+export abstract class StationsState extends ValueObject {}
 
 export class StationsLoading extends StationsState {
   override toString(): string {
@@ -26,13 +19,8 @@ export class StationsLoaded extends StationsState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return (
-      other instanceof StationsLoaded &&
-      listsEqual(this.stations, other.stations) &&
-      valuesEqual(this.selectedStation, other.selectedStation) &&
-      this.playbackStatus === other.playbackStatus
-    );
+  protected override get equalityFields() {
+    return [this.stations, this.selectedStation, this.playbackStatus];
   }
 
   override toString(): string {
@@ -51,8 +39,8 @@ export class StationsError extends StationsState {
     super();
   }
 
-  override equals(other: unknown): boolean {
-    return other instanceof StationsError && other.error === this.error;
+  protected override get equalityFields() {
+    return [this.error];
   }
 
   override toString(): string {

@@ -9,7 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { isWeb } from '../platform/detection';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { type CSSStyle } from 'react-native-reanimated';
 
@@ -17,8 +18,7 @@ import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
 
-const { angle, radius, openScale, backgroundColor, durationMs } = drawerLayout;
-const isWeb = Platform.OS === 'web';
+const { turnDegrees, radius, openScale, backgroundColor, durationMs } = drawerLayout;
 // How far a horizontal swipe must go before it opens or closes the menu.
 const swipeDistance = 40;
 
@@ -101,7 +101,7 @@ function DrawerScene({ ref, slideWidth, fromRight, menu, children }: DrawerScene
         borderRadius: radius,
         transform: [
           { translateX: slideWidth * direction },
-          { rotate: `${angle * direction}deg` },
+          { rotate: `${turnDegrees * direction}deg` },
           { scale: openScale },
         ],
       }

@@ -1,22 +1,10 @@
+import '../testing/mockAppPlatform';
 import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { MyApp } from './MyApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
-
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
-
-jest.mock('../catalogue', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
-    .catalogueModuleListing('Radio Uno'),
-);
 
 describe('MyApp', () => {
   it('loads the Sansita, Lemonada and RobotoMono faces before showing anything', async () => {

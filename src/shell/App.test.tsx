@@ -1,19 +1,13 @@
+import '../testing/mockAppPlatform';
 import { screen, render as renderView } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Bloc, type BlocObserver, StationsRefresh } from '../bloc';
+import { Bloc, type BlocObserver } from '../lib/bloc';
+import { StationsRefresh } from '../stations';
 import { Station, type StationRepository } from '../catalogue';
 import { AdOverlayHost } from '../platform/ads';
 import { createTestAdvertising } from '../testing';
 import { App } from './App';
-
-// The bloc's own player would need the native audio module.
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
 
 const radioUno = Station.fromJson({
   name: 'Radio Uno',

@@ -1,5 +1,5 @@
-import type { BlocObserver } from './core/BlocObserver';
-import type { Transition } from './core/Transition';
+import type { BlocObserver } from './BlocObserver';
+import type { Transition } from './Transition';
 
 /** Writes one debug line for every event, transition and escaped failure of every bloc. */
 export class SimpleBlocDelegate implements BlocObserver {

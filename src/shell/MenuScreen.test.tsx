@@ -1,3 +1,4 @@
+import '../testing/mockAppPlatform';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
@@ -10,27 +11,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
-jest.mock('../catalogue', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
-    .catalogueModuleListing('Radio Uno'),
-);
-jest.mock('../platform/urlLauncher', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeUrlLauncherModule(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeShareModule(),
-);
-jest.mock('../platform/exit', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeExitModule(),
-);
-
 const launcher = urlLauncher as FakeUrlLauncher;
 const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Calificar', 'Salir'];
 const entry = (title: string) => screen.getByRole('button', { name: title });

@@ -1,0 +1,9 @@
+// A small bloc library: an event queue handled one event at a time, states compared by value,
+// a global observer, and React bindings. It knows nothing of the app.
+export { Bloc } from './Bloc';
+export type { BlocObserver } from './BlocObserver';
+export { Transition } from './Transition';
+export { textOf, type Value, ValueObject } from './value';
+export { SimpleBlocDelegate } from './SimpleBlocDelegate';
+export { useBlocState } from './useBlocState';
+export { createBlocScope } from './createBlocScope';

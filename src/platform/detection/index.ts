@@ -1,0 +1,1 @@
+export { isAndroid, isIOS, isWeb } from './platformKind';
