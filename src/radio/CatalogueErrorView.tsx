@@ -12,7 +12,7 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 export function CatalogueErrorView() {
   const bloc = useStationsBloc();
   return (
-    <View style={styles.centred}>
+    <View style={styles.centred} testID="stations-error">
       <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
       <Pressable
         testID="stations-retry"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
@@ -71,8 +71,11 @@ describe('StationsPage', () => {
       color: 'rgba(255, 255, 255, 1)',
       fontFamily: 'Lemonada',
     });
-    const message = screen.getByText('Error! \nNo Internet Connection!\n:(');
-    expect(message.parent?.children).toEqual([message, retry]);
+    const texts = within(screen.getByTestId('stations-error')).getAllByText(/./);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Error! \nNo Internet Connection!\n:(',
+      'Retry',
+    ]);
   });
 
   it('asks again on "Retry", with the spinner meanwhile, the error after another failure, then the list', async () => {
@@ -91,13 +94,13 @@ describe('StationsPage', () => {
     };
     await fail();
 
-    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(posted().slice(1)).toEqual([new StationsRefresh()]);
     expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/No Internet Connection/)).not.toBeOnTheScreen();
     await fail();
 
-    await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
     await waitFor(() => expect(answers).not.toHaveLength(0));
     answers.shift()!.resolve(catalogue);
@@ -145,8 +148,8 @@ describe('StationsPage', () => {
   it('posts the tapped row station, every time, the selected one too', async () => {
     const { posted } = await renderPage(async () => catalogue);
     const rows = await screen.findAllByTestId('station-row');
-    await fireEvent.press(rows[1]!);
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -159,7 +162,7 @@ describe('StationsPage', () => {
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
 
-    await fireEvent.press(rows[2]!);
+    await fireEventAsync.press(rows[2]!);
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
@@ -172,7 +175,7 @@ describe('StationsPage', () => {
     await screen.findAllByTestId('station-row');
     const topBarRenders = jest.mocked(TopBar).mock.calls.length;
 
-    await fireEvent.press(screen.getAllByTestId('station-row')[0]!);
+    await fireEventAsync.press(screen.getAllByTestId('station-row')[0]!);
     await screen.findByTestId('player-bar');
 
     expect(jest.mocked(TopBar).mock.calls.length).toBe(topBarRenders);
