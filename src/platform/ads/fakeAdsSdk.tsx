@@ -9,7 +9,7 @@ import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial
  */
 export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
-export const fakeLateLoadMs = 20_000;
+const fakeLateLoadMs = 20_000;
 
 export type FakeAdLoads = Readonly<{ banner: FakeAdLoad; interstitial: FakeAdLoad }>;
 
