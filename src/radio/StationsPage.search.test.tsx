@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { BackHandler, FlatList } from 'react-native';
 
 import type { Station } from '../catalogue';
@@ -49,10 +49,13 @@ async function renderPage(listStations: () => Promise<Station[]> = async () => c
 const rowNames = () =>
   screen.queryAllByTestId('station-row').map((row) => row.props.accessibilityLabel as string);
 
-const openSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Search stations' }));
-const closeSearch = () => fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
-const typeQuery = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
-const chooseChip = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const openSearch = () =>
+  fireEventAsync.press(screen.getByRole('button', { name: 'Search stations' }));
+const closeSearch = () =>
+  fireEventAsync.press(screen.getByRole('button', { name: 'Close search' }));
+const typeQuery = (text: string) =>
+  fireEventAsync.changeText(screen.getByTestId('search-field'), text);
+const chooseChip = (name: string) => fireEventAsync.press(screen.getByRole('tab', { name }));
 const chipNames = () =>
   screen.getAllByRole('tab').map((chip) => chip.props.accessibilityLabel as string);
 const chosenChips = () =>
@@ -61,7 +64,7 @@ const chosenChips = () =>
     .map((chip) => chip.props.accessibilityLabel as string);
 
 const scrolledTo = (offset: number) =>
-  fireEvent.scroll(screen.getByTestId('station-list'), {
+  fireEventAsync.scroll(screen.getByTestId('station-list'), {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
       contentSize: { width: 390, height: 5000 },
@@ -139,7 +142,7 @@ describe('searching the stations', () => {
     await openSearch();
     await typeQuery('rock');
     await chooseChip('Pop');
-    await fireEvent.press(screen.getAllByTestId('station-row')[1]!);
+    await fireEventAsync.press(screen.getAllByTestId('station-row')[1]!);
     expect(await screen.findByTestId('player-bar')).toHaveTextContent(/Éxitos/);
     await closeSearch();
     await openSearch();
