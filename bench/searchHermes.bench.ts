@@ -1,7 +1,7 @@
 /**
  * The station search on a phone-class engine: bench/hermes/searchRun.ts bundled as Android and
  * iOS resolve it, lowered for the host Hermes VM of hermes-engine-cli and run there, over a
- * generated catalogue of 10,000 stations. Run: npx tsx bench/searchHermes.bench.ts
+ * generated catalogue of 10,000 stations with accented names and genres. Run: npx tsx bench/searchHermes.bench.ts
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -30,7 +30,8 @@ function bundle(): string {
 }
 
 function main(): void {
-  const catalogue = new TextDecoder().decode(catalogueBody(STATIONS, 'words'));
+  // Names and genres full of accents, as the search must fold them.
+  const catalogue = new TextDecoder().decode(catalogueBody(STATIONS, 'words', 'accented'));
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'search-hermes-'));
   try {
     const bytecode = hermesBytecode(

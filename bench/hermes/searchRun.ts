@@ -25,13 +25,12 @@ const GOAL_MB = 1.5;
 const sessions: { genre: string | null; keys: string }[] = [
   { genre: null, keys: 'jazz' },
   { genre: null, keys: 'estacion 4217' },
-  { genre: null, keys: 'rock latin' },
-  { genre: null, keys: 'classical' },
-  { genre: null, keys: 'radio 77 pop' },
-  { genre: null, keys: 'roxk⌫⌫ck' },
-  { genre: 'Jazz', keys: 'radio 12' },
+  { genre: null, keys: 'sao joao' },
+  { genre: null, keys: 'musica clasica' },
+  { genre: null, keys: 'radio bogota 77' },
+  { genre: null, keys: 'reggea⌫⌫aeton' },
+  { genre: 'Jazz & Soul', keys: 'radio 12' },
 ];
-
 function stationsOf(text: string): Station[] {
   const document = JSON.parse(text) as Record<string, unknown>;
   return Object.keys(document).map((key) => Station.fromJson(document[key]));
