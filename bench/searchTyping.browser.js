@@ -30,18 +30,24 @@
 
   const frame = () => {
     const now = performance.now();
-    for (const key of pending) {
-      const field = document.querySelector('[data-testid="search-field"]');
-      keystrokes.push({
-        workMs: key.workMs,
-        frameMs: now - key.frameBefore,
-        text: field ? field.value : '',
-        ...rowsFor(field ? field.value : ''),
-      });
-    }
+    const keys = pending;
     pending = [];
     lastFrame = now;
     requestAnimationFrame(frame);
+    if (keys.length === 0) return;
+    // Looked at once the frame is drawn, so as not to add to it; the rows in view are as drawn.
+    setTimeout(() => {
+      const field = document.querySelector('[data-testid="search-field"]');
+      const text = field ? field.value : '';
+      for (const key of keys) {
+        keystrokes.push({
+          workMs: key.workMs,
+          frameMs: now - key.frameBefore,
+          text,
+          ...rowsFor(text),
+        });
+      }
+    }, 0);
   };
   requestAnimationFrame(frame);
 

@@ -51,12 +51,12 @@ export const StationList = memo(function StationList({
   useImperativeHandle(
     handle,
     () => ({
-      scrollOffset: () => scroller.current!.scrollTop,
+      scrollOffset: position.latestTop,
       scrollTo: (offset) => {
         scroller.current!.scrollTop = offset;
       },
     }),
-    [],
+    [position.latestTop],
   );
   // The list whose every row in the window has been built; until the new one's are, the rows
   // out of view keep what they showed.
@@ -66,7 +66,7 @@ export const StationList = memo(function StationList({
     if (!allBuilt) return afterNextPaint(() => setBuiltFor(stations));
   }, [allBuilt, stations]);
   const { first, end } = rowWindow(geometry, position.top, position.downward);
-  const inView = rowsInView(geometry, position.top);
+  const inView = rowsInView(geometry, position.latestTop());
   const size = poolSize(geometry);
   const slots = [];
   for (let index = first; index < end; index += 1) {
@@ -134,10 +134,10 @@ function useScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   geometry: ListGeometry,
   initialTop: number,
-): ScrollPosition {
+): ScrollPosition & { latestTop: () => number } {
   const [store] = useState(() => createScrollStore(scroller, geometry, initialTop));
   useLayoutEffect(() => store.setGeometry(geometry));
-  return useSyncExternalStore(store.subscribe, store.position);
+  return { ...useSyncExternalStore(store.subscribe, store.position), latestTop: store.latestTop };
 }
 
 function createScrollStore(
@@ -146,9 +146,13 @@ function createScrollStore(
   initialTop: number,
 ) {
   let shown: ScrollPosition = { top: initialTop, downward: true };
+  // Where the last scroll left the list. Asking the element instead would lay the page out
+  // there and then, when the DOM has just changed.
+  let latestTop = initialTop;
   let geometry = initial;
   return {
     position: () => shown,
+    latestTop: () => latestTop,
     setGeometry: (next: ListGeometry) => {
       geometry = next;
     },
@@ -156,6 +160,7 @@ function createScrollStore(
       const element = scroller.current!;
       const onScroll = () => {
         const top = element.scrollTop;
+        latestTop = top;
         const downward = top >= shown.top;
         const before = rowWindow(geometry, shown.top, shown.downward).first;
         if (rowWindow(geometry, top, downward).first === before) return;
