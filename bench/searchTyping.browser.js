@@ -17,7 +17,10 @@
     const words = fold(text)
       .split(/\s+/)
       .filter((word) => word !== '');
-    const list = document.querySelector('[data-testid="station-list"]');
+    // The catalogue's list stays in the page, hidden, while the search shows another.
+    const list = [...document.querySelectorAll('[data-testid="station-list"]')].find((candidate) =>
+      candidate.checkVisibility(),
+    );
     const view = list ? list.getBoundingClientRect() : { top: 0, bottom: 0 };
     const rows = [...document.querySelectorAll('[data-testid="station-row"]')].filter((row) => {
       const box = row.getBoundingClientRect();

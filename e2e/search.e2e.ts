@@ -24,10 +24,13 @@ async function openRadio(browser: Browser, options: BrowserContextOptions = {}) 
 
 const list = (page: Page) => page.getByTestId('station-list');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search stations' });
+// The rows that show: the catalogue's list stays in the page, hidden, while the search shows others.
 const rowNames = (page: Page) =>
   page
     .getByTestId('station-row')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+    .evaluateAll((rows) =>
+      rows.filter((row) => row.checkVisibility()).map((row) => row.getAttribute('aria-label')),
+    );
 
 /** Waits for the list to show exactly these stations, in this order. */
 async function waitForRows(page: Page, names: string[]) {
@@ -97,7 +100,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await field(page).fill('rock');
     await waitForRows(page, ['Radio Ñandú']);
 
-    await page.getByTestId('station-row').first().click();
+    await page.getByTestId('station-row').filter({ visible: true }).first().click();
     await page.getByTestId('player-bar').getByText('Radio Ñandú').waitFor();
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/nandu\.mp3$/);

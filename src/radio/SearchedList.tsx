@@ -16,7 +16,7 @@ const whole = (state: SearchState) => state;
 /**
  * The catalogue, or what the search finds in it, with the genre chips above while the search is
  * open. A new catalogue is searched as the last one was; a chosen genre it lacks gives way to
- * "All". The catalogue's own list stays while the search finds every station, and comes back at
+ * "All". The catalogue's own list shows while the search finds every station, and comes back at
  * the place the search opened from.
  */
 export function SearchedList({
@@ -27,7 +27,7 @@ export function SearchedList({
   search: StationSearch;
 }) {
   const { store } = search;
-  const { open, filter, returnOffset } = useSearchState(store, whole);
+  const { open, filter } = useSearchState(store, whole);
   const genres = useMemo(() => (open ? genreChips(stations) : []), [open, stations]);
   const chosen = filter.genre !== null && genres.includes(filter.genre) ? filter.genre : null;
   const applied = useMemo(() => ({ query: filter.query, genre: chosen }), [filter.query, chosen]);
@@ -43,12 +43,7 @@ export function SearchedList({
   return (
     <>
       {open && <GenreChips genres={genres} chosen={chosen} onChoose={store.chooseGenre} />}
-      <ListArea
-        stations={stations}
-        found={found}
-        returnOffset={returnOffset}
-        catalogueList={store.catalogueList}
-      />
+      <ListArea stations={stations} found={found} catalogueList={store.catalogueList} />
     </>
   );
 }
@@ -56,17 +51,15 @@ export function SearchedList({
 type ListAreaProps = Readonly<{
   stations: readonly Station[];
   found: readonly Station[];
-  returnOffset: number;
   catalogueList: SearchStore['catalogueList'];
 }>;
 
-// A keystroke that leaves the stations found as they were renders nothing here.
-const ListArea = memo(function ListArea({
-  stations,
-  found,
-  returnOffset,
-  catalogueList,
-}: ListAreaProps) {
+/**
+ * The catalogue's list stays mounted, hidden while the search shows something else, so that it
+ * is there as it was when the search gives it back, and a keystroke need not take it down. A
+ * keystroke that leaves the stations found as they were renders nothing here.
+ */
+const ListArea = memo(function ListArea({ stations, found, catalogueList }: ListAreaProps) {
   // The banner lies over the bottom of the list: the line is centred in what it leaves.
   const bannerHeight = useBannerHeight();
   // New results start from the first, wherever the last ones had been scrolled to.
@@ -75,18 +68,15 @@ const ListArea = memo(function ListArea({
     const list = foundList.current;
     if (list && list.scrollOffset() > 0) list.scrollTo(0);
   }, [found]);
+  // A search that finds every station gives the catalogue itself.
+  const catalogueShows = found === stations;
   return (
     <View style={styles.listArea}>
-      {/* A search that finds every station gives the catalogue itself. */}
-      {found === stations ? (
-        <StationList
-          key="catalogue"
-          handle={catalogueList}
-          stations={stations}
-          initialScrollOffset={returnOffset}
-        />
-      ) : found.length > 0 ? (
-        <StationList key="found" handle={foundList} stations={found} />
+      <View style={[styles.listArea, !catalogueShows && styles.hidden]}>
+        <StationList handle={catalogueList} stations={stations} />
+      </View>
+      {catalogueShows ? null : found.length > 0 ? (
+        <StationList handle={foundList} stations={found} />
       ) : (
         <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
           <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>
@@ -99,4 +89,5 @@ const ListArea = memo(function ListArea({
 const styles = StyleSheet.create({
   listArea: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

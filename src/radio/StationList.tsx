@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, useState } from 'react';
+import { memo, useImperativeHandle, useRef } from 'react';
 import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,11 +17,7 @@ const screensMounted = 3;
  * The catalogue, one row per station in order. Rows are built as they scroll into view, and
  * only about three screens of them are kept: a catalogue of ten thousand stays light.
  */
-export const StationList = memo(function StationList({
-  stations,
-  initialScrollOffset = 0,
-  handle,
-}: StationListProps) {
+export const StationList = memo(function StationList({ stations, handle }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -29,9 +25,7 @@ export const StationList = memo(function StationList({
   const rowsOnScreen = Math.ceil(height / stationItemHeight);
   const fixedRows = fontScale <= largestFixedFontScale;
   const list = useRef<FlatList<Station>>(null);
-  // Where the list started: later values are not a reason to move it.
-  const [startOffset] = useState(initialScrollOffset);
-  const offset = useRef(startOffset);
+  const offset = useRef(0);
   useImperativeHandle(
     handle,
     () => ({
@@ -51,9 +45,6 @@ export const StationList = memo(function StationList({
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
       windowSize={screensMounted}
-      // The list starts where it is told, with the rows there built first.
-      contentOffset={{ x: 0, y: startOffset }}
-      initialScrollIndex={fixedRows ? Math.floor(startOffset / stationItemHeight) : 0}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.y;
       }}

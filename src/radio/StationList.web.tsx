@@ -27,11 +27,7 @@ import { StationRow } from './StationRow';
  * browser, zoom scales the whole page, never the texts alone. A new list (a search's, as the
  * user types) builds the rows in view first, and those below them once that frame is drawn.
  */
-export const StationList = memo(function StationList({
-  stations,
-  initialScrollOffset = 0,
-  handle,
-}: StationListProps) {
+export const StationList = memo(function StationList({ stations, handle }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -42,12 +38,7 @@ export const StationList = memo(function StationList({
     rowCount: stations.length,
     viewportHeight,
   };
-  const position = useScrollPosition(scroller, geometry, initialScrollOffset);
-  const [startOffset] = useState(initialScrollOffset);
-  useLayoutEffect(() => {
-    // Scrolling lays the page out there and then: a list that starts at the top need not.
-    if (startOffset > 0) scroller.current!.scrollTop = startOffset;
-  }, [startOffset]);
+  const position = useScrollPosition(scroller, geometry);
   useImperativeHandle(
     handle,
     () => ({
@@ -107,12 +98,15 @@ function afterNextPaint(callback: () => void): () => void {
   };
 }
 
-/** The scroller's height, measured by the browser as it changes, the window's until then. */
+/**
+ * The scroller's height, measured by the browser as it changes, the window's until then. A list
+ * hidden for a while measures nothing: it keeps its rows for when it shows again.
+ */
 function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, estimate: number) {
   const [height, setHeight] = useState(estimate);
   useEffect(() => {
     const resizes = new ResizeObserver(([entry]) => {
-      if (entry) setHeight(entry.contentRect.height);
+      if (entry && entry.contentRect.height > 0) setHeight(entry.contentRect.height);
     });
     resizes.observe(scroller.current!);
     return () => resizes.disconnect();
@@ -127,28 +121,22 @@ interface ScrollPosition {
 
 /**
  * The scroll position, as of the last scroll that moved the window of rows. A store update
- * renders at once, before the browser draws the frame that the scroll event came in. The list
- * is scrolled to `initialTop` before it is first drawn.
+ * renders at once, before the browser draws the frame that the scroll event came in.
  */
 function useScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   geometry: ListGeometry,
-  initialTop: number,
 ): ScrollPosition & { latestTop: () => number } {
-  const [store] = useState(() => createScrollStore(scroller, geometry, initialTop));
+  const [store] = useState(() => createScrollStore(scroller, geometry));
   useLayoutEffect(() => store.setGeometry(geometry));
   return { ...useSyncExternalStore(store.subscribe, store.position), latestTop: store.latestTop };
 }
 
-function createScrollStore(
-  scroller: RefObject<HTMLDivElement | null>,
-  initial: ListGeometry,
-  initialTop: number,
-) {
-  let shown: ScrollPosition = { top: initialTop, downward: true };
+function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: ListGeometry) {
+  let shown: ScrollPosition = { top: 0, downward: true };
   // Where the last scroll left the list. Asking the element instead would lay the page out
   // there and then, when the DOM has just changed.
-  let latestTop = initialTop;
+  let latestTop = 0;
   let geometry = initial;
   return {
     position: () => shown,

@@ -183,15 +183,14 @@ describe('searching the stations', () => {
 
   it('gives the catalogue back scrolled where it was before the search opened', async () => {
     await renderPage();
+    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await scrolledTo(312);
     await openSearch();
     await typeQuery('rock');
     await closeSearch();
-    // Mounted anew, the catalogue's list starts where it was.
-    expect(screen.getByTestId('station-list').props.contentOffset).toEqual({ x: 0, y: 312 });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 312, animated: false });
 
-    // Opened and closed with nothing typed, the list that stayed is taken back there.
-    const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    // With nothing typed the catalogue's list stays, and may be scrolled meanwhile.
     await scrolledTo(520);
     await openSearch();
     await scrolledTo(40);

@@ -11,8 +11,6 @@ export type StationListHandle = Readonly<{
 
 export type StationListProps = Readonly<{
   stations: readonly Station[];
-  /** Where the list starts, scrolled down by this much. */
-  initialScrollOffset?: number;
   /** Given the list's handle while it shows. */
   handle?: Ref<StationListHandle>;
 }>;
