@@ -36,7 +36,7 @@ export function MyHomePage() {
   const btnAC = () => (
     <CircleKey
       color={operatorKey}
-      accessibilityLabel="all clear"
+      accessibilityLabel="AC, all clear"
       onPress={() => {
         expressionController.setText('');
         resultController.setText('');

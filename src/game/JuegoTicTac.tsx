@@ -9,6 +9,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { focusOnArrival } from '../platform/accessibility';
 import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';
 import { type GameRoutes, LeaveGameContext } from './gameRoutes';
 import { gameTheme } from './gameTheme';
@@ -37,7 +38,11 @@ export function JuegoTicTac({ navigation }: JuegoTicTacProps) {
       <TextThemeProvider theme={defaultTextTheme}>
         <NavigationIndependentTree>
           <NavigationContainer theme={gameTheme} documentTitle={documentTitle}>
-            <Stack.Navigator initialRouteName="TicTacToe" screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName="TicTacToe"
+              screenOptions={{ headerShown: false }}
+              screenLayout={focusOnArrival}
+            >
               <Stack.Screen name="TicTacToe" component={TicTacToe} />
               <Stack.Screen name="SinglePlayerGame" component={SinglePlayerPage} />
               <Stack.Screen name="TwoPlayerGame" component={TwoPlayerGame} />

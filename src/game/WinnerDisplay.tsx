@@ -8,10 +8,28 @@ import { GameState } from './GameState';
 
 const partyPicture = require('../../assets/ic_party.png');
 
-/** The result of the match, laid over the board while it fades out. */
+const spokenResults: Readonly<Record<GameState, string>> = {
+  [GameState.X]: 'X wins',
+  [GameState.O]: 'O wins',
+  [GameState.Blank]: 'Draw',
+};
+
+/** What a screen reader says of a match's result: who won, or that nobody did. */
+export const spokenResult = (winner: GameState): string => spokenResults[winner];
+
+/**
+ * The result of the match, laid over the board while it fades out. Screen readers take it as
+ * one picture named by the result: its pieces and its "win!" say nothing alone.
+ */
 export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity: number }) {
   return (
-    <View style={[styles.cover, { opacity }]} testID="winner-display">
+    <View
+      style={[styles.cover, { opacity }]}
+      testID="winner-display"
+      accessible
+      role="img"
+      aria-label={spokenResult(winner)}
+    >
       <WinnerContent winner={winner} />
     </View>
   );

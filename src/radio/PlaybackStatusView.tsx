@@ -8,24 +8,43 @@ import { RingSpinner } from './RingSpinner';
 
 const { white, errorRed, progressBlue } = colors;
 
-type StatusView = Readonly<{ accessibilityLabel: string; content: () => ReactElement }>;
+type StatusView = Readonly<{
+  /** What a tap does, as a screen reader names the control. */
+  name: 'Pause' | 'Play';
+  /** A passing status, said after the name. */
+  status: string | null;
+  /** What a screen reader hears when the player comes to this status. */
+  announcement: string;
+  content: () => ReactElement;
+}>;
 
-/** What the playback control shows for each status, with the name a screen reader says. */
+/**
+ * What the playback control shows for each status, and what a screen reader says of it. A
+ * stream that is starting is on its way to playing, so its control is "Pause".
+ */
 export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> = Object.freeze({
   [PlaybackStatus.playing]: {
-    accessibilityLabel: 'Pause',
+    name: 'Pause',
+    status: null,
+    announcement: 'Playing',
     content: () => <MaterialIcons name="pause" size={48} color={white} />,
   },
   [PlaybackStatus.paused]: {
-    accessibilityLabel: 'Play',
+    name: 'Play',
+    status: null,
+    announcement: 'Paused',
     content: () => <MaterialIcons name="play-arrow" size={48} color={white} />,
   },
   [PlaybackStatus.error]: {
-    accessibilityLabel: 'Playback error',
+    name: 'Play',
+    status: 'Playback error',
+    announcement: 'Playback error',
     content: () => <MaterialIcons name="error" size={48} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
-    accessibilityLabel: 'Loading',
+    name: 'Pause',
+    status: 'Loading',
+    announcement: 'Loading',
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
         <RingSpinner size={32} strokeWidth={4} color={progressBlue} trackColor={white} />

@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
@@ -10,16 +12,30 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
 
 const white = 'rgba(255, 255, 255, 1)';
 
+// What a tap does names the control; a passing status is its value.
 const statuses = [
-  { status: PlaybackStatus.playing, label: 'Pause', icon: glyph('pause'), color: white },
-  { status: PlaybackStatus.paused, label: 'Play', icon: glyph('play-arrow'), color: white },
+  {
+    status: PlaybackStatus.playing,
+    name: 'Pause',
+    value: null,
+    icon: glyph('pause'),
+    color: white,
+  },
+  {
+    status: PlaybackStatus.paused,
+    name: 'Play',
+    value: null,
+    icon: glyph('play-arrow'),
+    color: white,
+  },
   {
     status: PlaybackStatus.error,
-    label: 'Playback error',
+    name: 'Play',
+    value: 'Playback error',
     icon: glyph('error'),
     color: 'rgba(244, 67, 54, 1)',
   },
-  { status: PlaybackStatus.buffering, label: 'Loading', icon: null, color: null },
+  { status: PlaybackStatus.buffering, name: 'Pause', value: 'Loading', icon: null, color: null },
 ];
 
 async function renderBar(playbackStatus: PlaybackStatus, name = 'Radio Uno') {
@@ -31,16 +47,17 @@ async function renderBar(playbackStatus: PlaybackStatus, name = 'Radio Uno') {
     />,
     bloc,
   );
-  return { posted, control: screen.getByTestId('playback-control') };
+  return { bloc, posted, control: screen.getByTestId('playback-control') };
 }
 
 describe('PlayerBar', () => {
   it.each(statuses)(
-    'shows the $label control for $status',
-    async ({ status, label, icon, color }) => {
+    'shows the $name control, its status $value, for $status',
+    async ({ status, name, value, icon, color }) => {
       await renderBar(status);
-      const control = screen.getByRole('button', { name: label });
+      const control = screen.getByRole('button', { name });
       expect(control).toBe(screen.getByTestId('playback-control'));
+      expect(control).toHaveAccessibilityValue(value === null ? {} : { text: value });
       if (icon === null) {
         expect(within(control).queryByText(/./)).not.toBeOnTheScreen();
         expect(within(control).getByTestId('playback-progress')).toHaveStyle({
@@ -62,6 +79,26 @@ describe('PlayerBar', () => {
       expect(posted()).toEqual([new StationsTogglePlayback()]);
     },
   );
+
+  it('tells screen readers each status the player comes to, once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    let setStatus: (status: PlaybackStatus) => void = () => {};
+    function Bar() {
+      const [status, set] = useState<PlaybackStatus>(PlaybackStatus.buffering);
+      setStatus = set;
+      return <PlayerBar station={station('Radio Uno')} playbackStatus={status} />;
+    }
+    await renderWithBloc(<Bar />, createTestBloc().bloc);
+    for (const next of [
+      PlaybackStatus.playing,
+      PlaybackStatus.playing,
+      PlaybackStatus.paused,
+      PlaybackStatus.error,
+    ]) {
+      await act(() => setStatus(next));
+    }
+    expect(announce.mock.calls).toEqual([['Loading'], ['Playing'], ['Paused'], ['Playback error']]);
+  });
 
   it('shows the station with a larger logo and a bold white name wrapping up to three lines', async () => {
     await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap onto two lines');

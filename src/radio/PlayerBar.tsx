@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useAnnouncement, useControlStatus } from '../platform/accessibility';
 import { colorBarReproduccion, colors, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
@@ -14,6 +15,8 @@ type PlayerBarProps = { station: Station; playbackStatus: PlaybackStatus };
 export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
   const bloc = useStationsBloc();
   const statusView = playbackStatusViews[playbackStatus];
+  const { controlProps, statusElement } = useControlStatus(statusView.status);
+  useAnnouncement(statusView.announcement);
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row}>
@@ -26,12 +29,14 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
         <Pressable
           testID="playback-control"
           accessibilityRole="button"
-          accessibilityLabel={statusView.accessibilityLabel}
+          accessibilityLabel={statusView.name}
+          {...controlProps}
           onPress={() => bloc.add(new StationsTogglePlayback())}
           style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
         >
           {statusView.content()}
         </Pressable>
+        {statusElement}
       </View>
       {/* The banner ad is drawn over this strip. */}
       <View style={styles.bannerStrip} />

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
@@ -59,6 +60,13 @@ describe('StationsPage', () => {
     expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
   });
 
+  it('tells screen readers of a failed load as the error text shows', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await renderPage(() => Promise.reject(new AppException('HTTP 500')));
+    await screen.findByText('Error! \nNo Internet Connection!\n:(');
+    expect(announce.mock.calls).toEqual([['Error! \nNo Internet Connection!\n:(']]);
+  });
+
   it('lists one row per station, in catalogue order', async () => {
     await renderPage(async () => catalogue);
     await screen.findAllByTestId('station-row');
@@ -69,17 +77,32 @@ describe('StationsPage', () => {
     ]);
   });
 
-  it('offers each row to screen readers as a button named after its station', async () => {
-    await renderPage(async () => catalogue);
+  it('offers each row to screen readers as a button named by all it shows, the chosen one selected', async () => {
+    await renderPage(async () => [...catalogue, station('', ['Rock', 'Pop']), station('')]);
     await screen.findAllByTestId('station-row');
     const rows = screen
       .getAllByRole('button')
       .filter((button) => button.props.testID === 'station-row');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Radio Uno',
-      'Jazz FM',
+      'Radio Uno, Pop',
+      'Jazz FM, Jazz',
       'Noticias',
+      'Unnamed station, Rock, Pop',
+      'Unnamed station',
     ]);
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+
+    await fireEvent.press(rows[1]!);
+    await screen.findByTestId('player-bar');
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Jazz FM, Jazz' }),
+    ]);
+    await fireEvent.press(rows[3]!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { selected: true })).toEqual([
+        screen.getByRole('button', { name: 'Unnamed station, Rock, Pop' }),
+      ]),
+    );
   });
 
   it('shows an empty list for an empty catalogue', async () => {
@@ -110,7 +133,9 @@ describe('StationsPage', () => {
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
-    expect(within(bar).getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
+    expect(
+      within(bar).getByRole('button', { name: 'Pause', value: { text: 'Loading' } }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('player-bar-slot-empty')).not.toBeOnTheScreen();
   });
 

@@ -18,6 +18,7 @@ import {
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
+import { useAnnouncement } from '../platform/accessibility';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
@@ -75,7 +76,10 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
 
 function StationsStateView() {
   const state = useBlocState(useStationsBloc());
-  if (state instanceof StationsLoaded) return <StationList stations={state.stations} />;
+  useAnnouncement(state instanceof StationsError ? stationsErrorMessage : null);
+  if (state instanceof StationsLoaded) {
+    return <StationList stations={state.stations} chosen={state.selectedStation} />;
+  }
   if (state instanceof StationsError) {
     return (
       <View style={styles.centred}>

@@ -1,13 +1,16 @@
+import { useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
 import { MenuButton } from './MenuButton';
+import { MenuExpandedContext } from './menuExpanded';
 
 /** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
 export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
   const insets = useSafeAreaInsets();
+  const menuExpanded = useContext(MenuExpandedContext);
   return (
     <View
       style={[
@@ -18,7 +21,7 @@ export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
     >
       <View style={styles.toolbar}>
         <View style={styles.leading}>
-          <MenuButton onPress={onMenuPress} />
+          <MenuButton expanded={menuExpanded} onPress={onMenuPress} />
         </View>
         <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
           {tituloApp}

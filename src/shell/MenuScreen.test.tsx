@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
 import { urlLauncher } from '../platform/urlLauncher';
-import type { FakeUrlLauncher } from '../testing';
+import { type FakeUrlLauncher, settle } from '../testing';
 import { MyApp } from './MyApp';
 
 jest.mock('expo-font', () => ({
@@ -82,6 +82,10 @@ describe('the side menu', () => {
       await openMenu();
       await fireEvent.press(entry(title));
       expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
+      // The covered radio and menu are out of screen readers' reach, not just out of sight.
+      expect(screen.queryByRole('button', { name: 'Menu' })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
       expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
@@ -106,6 +110,22 @@ describe('the side menu', () => {
         'Descargate esta app!!!  https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US',
       ],
     ]);
+  });
+
+  it.each([
+    ['handed to a share sheet', () => Promise.resolve('shared' as const), null],
+    ['copied', () => Promise.resolve('copied' as const), 'Copied to the clipboard'],
+    ['refused', () => Promise.reject(new Error('no sheet, no clipboard')), 'Could not share'],
+  ])('tells of a share %s with the right notice, or none', async (_case, outcome, notice) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await openMenu();
+    await fireEvent.press(entry('Compartir'));
+    await act(settle);
+    if (notice === null) expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('toast')).toHaveTextContent(notice);
+    expect(errors.mock.calls.length).toBe(notice === 'Could not share' ? 1 : 0);
+    errors.mockRestore();
   });
 
   it('exits with code 0', async () => {

@@ -13,6 +13,7 @@ import {
   tituloMenu,
 } from '../theme';
 import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { useShowToast } from './Toast';
 
 /**
  * The side menu under the radio. Its column sits at the start edge, which is the right one
@@ -20,6 +21,7 @@ import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries'
  */
 export function MenuScreen({ fromRight }: { fromRight: boolean }) {
   const navigation = useNavigation<RootNavigation>();
+  const showToast = useShowToast();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen} testID="menu-screen">
@@ -44,7 +46,11 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
         {menuEntries.map((entry) => (
-          <MenuRow key={entry.title} entry={entry} onPress={() => entry.run(navigation)} />
+          <MenuRow
+            key={entry.title}
+            entry={entry}
+            onPress={() => entry.run({ navigation, showToast })}
+          />
         ))}
         <View style={styles.gap} />
       </View>
