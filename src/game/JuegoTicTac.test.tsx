@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { drawnMatch } from './drawnMatch';
 import type { CellPosition } from './GameState';
@@ -52,14 +52,14 @@ const scores = () =>
 const fadeOut = () => act(() => jest.advanceTimersByTime(400));
 
 describe('the start screen', () => {
-  it('shows the title in the platform font and three buttons at least 80 % of the window wide', async () => {
+  it('shows the title in the platform font and three buttons at least 80 % of the page wide', async () => {
     await openGame();
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('Tic Tac Toe', { exact: true });
     expect(title).not.toHaveStyle({ fontFamily: 'Sansita' });
     for (const label of ['Single Player', 'Multi Player', 'Back']) {
       expect(screen.getByRole('button', { name: label })).toHaveStyle({
-        minWidth: 0.8 * Dimensions.get('window').width,
+        minWidth: '80%',
       });
     }
   });

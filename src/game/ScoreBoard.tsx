@@ -52,7 +52,8 @@ export const ScoreBoard = memo(function ScoreBoard({ xWins, draws, oWins }: Scor
 
 const styles = StyleSheet.create({
   row: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-evenly' },
-  column: { alignItems: 'center' },
-  pieceBox: { width: 80, height: 80 },
+  // Narrower where three do not fit across the screen.
+  column: { flexShrink: 1, alignItems: 'center' },
+  pieceBox: { width: 80, maxWidth: '100%', aspectRatio: 1 },
   score: { fontSize: 20, fontWeight: '700' },
 });

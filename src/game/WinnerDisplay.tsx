@@ -64,13 +64,22 @@ const WinnerContent = memo(function WinnerContent({ winner }: { winner: GameStat
 });
 
 const styles = StyleSheet.create({
+  // Where the row does not fit across the board, it goes on over more lines.
   cover: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
   },
   pieceBox: { width: 80, height: 80 },
-  result: { fontSize: 56, fontWeight: '700', color: accentColor.primary },
+  result: {
+    flexShrink: 1,
+    fontSize: 56,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: accentColor.primary,
+  },
   party: { width: 80, height: 80, marginLeft: 8 },
 });

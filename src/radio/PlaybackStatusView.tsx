@@ -8,6 +8,10 @@ import { RingSpinner } from './RingSpinner';
 
 const { white, errorRed, progressBlue } = colors;
 
+// The glyphs are drawn as text; at 48 they are large already, and growing with the font scale
+// would push the control off a narrow bar.
+const glyphScale = { allowFontScaling: false } as const;
+
 type StatusView = Readonly<{
   /** What a tap does, as a screen reader names the control. */
   name: 'Pause' | 'Play';
@@ -27,19 +31,19 @@ export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> =
     name: 'Pause',
     status: null,
     announcement: 'Playing',
-    content: () => <MaterialIcons name="pause" size={48} color={white} />,
+    content: () => <MaterialIcons name="pause" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.paused]: {
     name: 'Play',
     status: null,
     announcement: 'Paused',
-    content: () => <MaterialIcons name="play-arrow" size={48} color={white} />,
+    content: () => <MaterialIcons name="play-arrow" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.error]: {
     name: 'Play',
     status: 'Playback error',
     announcement: 'Playback error',
-    content: () => <MaterialIcons name="error" size={48} color={errorRed} />,
+    content: () => <MaterialIcons name="error" size={48} {...glyphScale} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
     name: 'Pause',

@@ -80,6 +80,18 @@ describe('PlayerBar', () => {
     },
   );
 
+  it.each([
+    [390, true],
+    [195, false],
+  ])('in a row %s wide keeps the control, and the logo: %s', async (width, logo) => {
+    await renderBar(PlaybackStatus.playing);
+    await fireEvent(screen.getByTestId('player-bar-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 98 } },
+    });
+    expect(screen.queryByTestId('station-logo') !== null).toBe(logo);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+  });
+
   it('tells screen readers each status the player comes to, once', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     let setStatus: (status: PlaybackStatus) => void = () => {};
@@ -114,7 +126,7 @@ describe('PlayerBar', () => {
       { uri: 'http://127.0.0.1/logo.png' },
     ]);
     expect(screen.getByTestId('player-bar')).toHaveStyle({
-      height: 164,
+      minHeight: 164,
       padding: 8,
       backgroundColor: 'rgba(45, 22, 91, 1)',
     });

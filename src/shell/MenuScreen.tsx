@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBannerHeight } from '../platform/ads';
 import { isAndroid } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +24,7 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
   const navigation = useNavigation<RootNavigation>();
   const showToast = useShowToast();
   const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -30,8 +32,9 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         style={StyleSheet.absoluteFill}
         testID="menu-gradient"
       />
-      <View
-        style={[
+      {/* On a short or zoomed screen the column scrolls, so that every entry can be reached. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.safeArea,
           {
             paddingTop: insets.top,
@@ -52,8 +55,9 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
             onPress={() => entry.run({ navigation, showToast })}
           />
         ))}
-        <View style={styles.gap} />
-      </View>
+        {/* At least the banner's height: the last entry can always be scrolled out from under it. */}
+        <View style={[styles.gap, { minHeight: bannerHeight }]} />
+      </ScrollView>
     </View>
   );
 }
@@ -80,7 +84,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  safeArea: { flex: 1, alignItems: 'flex-start' },
+  safeArea: { flexGrow: 1, alignItems: 'flex-start' },
   gap: { flex: 1 },
   glyph: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
   title: {
