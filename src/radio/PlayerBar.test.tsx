@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
@@ -75,7 +75,7 @@ describe('PlayerBar', () => {
     'posts one toggle when the control is tapped in $status',
     async ({ status }) => {
       const { control, posted } = await renderBar(status);
-      await fireEvent.press(control);
+      await fireEventAsync.press(control);
       expect(posted()).toEqual([new StationsTogglePlayback()]);
     },
   );
@@ -85,7 +85,7 @@ describe('PlayerBar', () => {
     [195, false],
   ])('in a row %s wide keeps the control, and the logo: %s', async (width, logo) => {
     await renderBar(PlaybackStatus.playing);
-    await fireEvent(screen.getByTestId('player-bar-row'), 'layout', {
+    await fireEventAsync(screen.getByTestId('player-bar-row'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 98 } },
     });
     expect(screen.queryByTestId('station-logo') !== null).toBe(logo);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
@@ -92,12 +92,12 @@ describe('StationsPage', () => {
     ]);
     expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
 
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     await screen.findByTestId('player-bar');
     expect(screen.getAllByRole('button', { selected: true })).toEqual([
       screen.getByRole('button', { name: 'Jazz FM, Jazz' }),
     ]);
-    await fireEvent.press(rows[3]!);
+    await fireEventAsync.press(rows[3]!);
     await waitFor(() =>
       expect(screen.getAllByRole('button', { selected: true })).toEqual([
         screen.getByRole('button', { name: 'Unnamed station, Rock, Pop' }),
@@ -115,8 +115,8 @@ describe('StationsPage', () => {
   it('posts the tapped row station, every time, the selected one too', async () => {
     const { posted } = await renderPage(async () => catalogue);
     const rows = await screen.findAllByTestId('station-row');
-    await fireEvent.press(rows[1]!);
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -129,7 +129,7 @@ describe('StationsPage', () => {
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
 
-    await fireEvent.press(rows[2]!);
+    await fireEventAsync.press(rows[2]!);
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
@@ -144,7 +144,7 @@ describe('StationsPage', () => {
     await screen.findAllByTestId('station-row');
     const topBarRenders = jest.mocked(TopBar).mock.calls.length;
 
-    await fireEvent.press(screen.getAllByTestId('station-row')[0]!);
+    await fireEventAsync.press(screen.getAllByTestId('station-row')[0]!);
     await screen.findByTestId('player-bar');
 
     expect(jest.mocked(TopBar).mock.calls.length).toBe(topBarRenders);

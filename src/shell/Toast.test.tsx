@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { BannerHeightContext } from '../platform/ads';
@@ -21,7 +21,7 @@ function Notifier() {
 }
 
 async function renderHost() {
-  await render(
+  await renderAsync(
     <BannerHeightContext.Provider value={50}>
       <ToastHost>
         <Notifier />
@@ -34,7 +34,7 @@ describe('ToastHost', () => {
   it('shows a notice above the banner for a few seconds, read out as it comes', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     await renderHost();
-    await fireEvent.press(screen.getByText('Copy'));
+    await fireEventAsync.press(screen.getByText('Copy'));
     expect(screen.getByText('Copied to the clipboard')).toBeOnTheScreen();
     expect(screen.getByTestId('toast')).toHaveStyle({ bottom: 50 + 16 });
     expect(announce.mock.calls).toEqual([['Copied to the clipboard']]);
@@ -47,9 +47,9 @@ describe('ToastHost', () => {
 
   it('replaces a notice with a newer one, which gets its own few seconds', async () => {
     await renderHost();
-    await fireEvent.press(screen.getByText('Copy'));
+    await fireEventAsync.press(screen.getByText('Copy'));
     await act(() => jest.advanceTimersByTime(toastMs - 100));
-    await fireEvent.press(screen.getByText('Fail'));
+    await fireEventAsync.press(screen.getByText('Fail'));
     expect(screen.queryByText('Copied to the clipboard')).not.toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(toastMs - 1));
     expect(screen.getByText('Could not share')).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushMicrotasks } from '../../testing';
@@ -10,7 +10,7 @@ describe('the fake interstitial', () => {
   it('keeps the app from screen readers while it covers it, and hands it back on close', async () => {
     const sdk = createFakeAdsSdk({ banner: 'ok', interstitial: 'ok' });
     const Overlay = sdk.Overlay!;
-    await render(
+    await renderAsync(
       <Overlay>
         <Text>The app</Text>
       </Overlay>,
@@ -25,7 +25,7 @@ describe('the fake interstitial', () => {
     expect(screen.getByText('The app', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByLabelText('Test interstitial')).toHaveProp('aria-modal', true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.getByText('The app')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Test interstitial')).not.toBeOnTheScreen();
   });
