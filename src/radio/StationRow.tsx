@@ -10,7 +10,7 @@ import { StationItem } from './StationItem';
 import { useCountTap } from './tapCounter';
 
 /** What a screen reader says for a row: all it shows, the name first, then the genres. */
-export function spokenStation({ name, genres }: Station): string {
+function spokenStation({ name, genres }: Station): string {
   return [name || 'Unnamed station', ...genres].join(', ');
 }
 

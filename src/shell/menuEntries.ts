@@ -37,8 +37,8 @@ export type MenuEntry = Readonly<{
 const _launchURL = () => void launchAddress(urlPoliticas);
 const _launchURLCalificar = () => void launchAddress(urlTienda);
 
-export const copiedNotice = 'Copied to the clipboard';
-export const shareFailedNotice = 'Could not share';
+const copiedNotice = 'Copied to the clipboard';
+const shareFailedNotice = 'Could not share';
 
 // A share sheet shows itself; a copy, or a failure, would go unseen without a notice.
 function share({ showToast }: MenuContext): void {

@@ -2,8 +2,11 @@
 
 const controls = 'button, [href], input, select, textarea, [tabindex]';
 
+// Shown (a hidden element has no boxes), in the Tab order, and under nothing inert.
 function isReachable(element: HTMLElement): boolean {
-  return element.tabIndex >= 0 && !element.closest('[inert]') && element.checkVisibility();
+  return (
+    element.tabIndex >= 0 && !element.closest('[inert]') && element.getClientRects().length > 0
+  );
 }
 
 /** Moves the keyboard's focus to the first control inside the element that a user can reach. */
