@@ -75,7 +75,8 @@ describe('the station catalogue in the browser', () => {
     it(`shows the three-line error view when the database answers ${mode}`, async () => {
       await setCatalogueMode(mode);
       const { page } = await openApp(browser, appUrl());
-      const errorView = page.getByText('No Internet Connection!');
+      // In the app, not in the live region outside it that reads the same text out.
+      const errorView = page.locator('#root').getByText('No Internet Connection!');
       await errorView.waitFor();
       assert.equal(await errorView.innerText(), 'Error! \nNo Internet Connection!\n:(');
       assert.equal(await page.getByTestId('station-row').count(), 0);
