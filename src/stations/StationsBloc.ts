@@ -73,12 +73,18 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof StationsTogglePlayback) yield* this._togglePlaybackStatus();
   }
 
+  /**
+   * Every failed load ends on the error view, from which the user can try again: a catalogue
+   * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
+   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
-      if (!isRecoverable(error)) throw error;
+      if (!isRecoverable(error)) this._reportFault(error);
       yield new StationsError(error);
       return;
     }
