@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { findNodeAtLocation, parseTree } from 'jsonc-parser';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp, phoneViewport } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
@@ -24,6 +24,9 @@ async function sampleCatalogue(): Promise<{ name: string; genres: string[] }[]> 
     };
   });
 }
+
+// Texts looked for in the app, not in the live region outside it that reads them out.
+const inApp = (page: Page) => page.locator('#root');
 
 describe('the station catalogue in the browser', () => {
   let browser: Browser;
@@ -75,8 +78,7 @@ describe('the station catalogue in the browser', () => {
     it(`shows the three-line error view when the database answers ${mode}`, async () => {
       await setCatalogueMode(mode);
       const { page } = await openApp(browser, appUrl());
-      // In the app, not in the live region outside it that reads the same text out.
-      const errorView = page.locator('#root').getByText('No Internet Connection!');
+      const errorView = inApp(page).getByText('No Internet Connection!');
       await errorView.waitFor();
       assert.equal(await errorView.innerText(), 'Error! \nNo Internet Connection!\n:(');
       assert.equal(await page.getByTestId('station-row').count(), 0);
@@ -90,7 +92,7 @@ describe('the station catalogue in the browser', () => {
       const { page, consoleLines } = await openApp(browser, appUrl());
       await page.getByRole('button', { name: 'Retry' }).waitFor();
       assert.equal(
-        await page.getByText('No Internet Connection!').innerText(),
+        await inApp(page).getByText('No Internet Connection!').innerText(),
         'Error! \nNo Internet Connection!\n:(',
       );
       assert.equal(consoleLines.filter((line) => line.startsWith('onError ')).length, 1);
@@ -102,7 +104,7 @@ describe('the station catalogue in the browser', () => {
   it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
     await setCatalogueMode('empty');
     const { page } = await openApp(browser, appUrl());
-    const line = page.getByText('No stations', { exact: true });
+    const line = inApp(page).getByText('No stations', { exact: true });
     await line.waitFor();
     const look = await line.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -156,7 +158,7 @@ describe('the station catalogue in the browser', () => {
       { background: 'rgb(45, 22, 91)', color: 'rgb(255, 255, 255)' },
     );
     assert.match(label.family, /Lemonada/);
-    const message = (await page.getByText('No Internet Connection!').boundingBox())!;
+    const message = (await inApp(page).getByText('No Internet Connection!').boundingBox())!;
     const button = (await retry.boundingBox())!;
     assert.ok(button.y >= message.y + message.height, 'the button is under the message');
 
@@ -164,7 +166,7 @@ describe('the station catalogue in the browser', () => {
     const requestsBefore = network.filter((entry) => isCatalogue(entry, 'GET')).length;
     await retry.click();
     await page.getByRole('progressbar').waitFor();
-    assert.equal(await page.getByText('No Internet Connection!').count(), 0);
+    assert.equal(await inApp(page).getByText('No Internet Connection!').count(), 0);
     await waitUntil(
       () => network.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
     );
