@@ -23,16 +23,17 @@ async function openMenu() {
 }
 
 describe('the side menu', () => {
-  it('stays hidden, from touch and from screen readers, until the menu button opens it', async () => {
+  it('stays hidden, from touch and from screen readers, until the menu button opens it, which says so', async () => {
     await renderAsync(<MyApp />);
     await screen.findByText('Radio Uno');
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu', expanded: false }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu', expanded: true }));
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeOnTheScreen();
   });
 
   it('shows the radio glyph, the title and six entries, each with its Font Awesome glyph', async () => {
