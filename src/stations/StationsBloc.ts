@@ -164,6 +164,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this.add(new PlaybackStatusUpdate(PlaybackStatus.error));
   };
 
+  /**
+   * Runs in the player's listener, outside the queue (which the stream's load may still hold),
+   * so it cannot produce states. The status changes at once all the same: it is the bloc's view
+   * of the player, which has just been told to play, and whatever is handled before the updates
+   * posted here must see that. The queued paused update then differs from it and is published,
+   * then playing: observers see the stream pass through paused on its way to playing.
+   */
   private _resumePlay(): void {
     this._autoPlayPending = false;
     this._playbackStatus = PlaybackStatus.playing;
