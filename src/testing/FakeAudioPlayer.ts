@@ -5,6 +5,8 @@ import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 export interface FakeAudioPlayer extends AudioPlayer {
   readonly calls: readonly string[];
   readonly subscriberCount: number;
+  /** The volume last set, from 0 to 1. */
+  readonly volume: number;
   /** Sends a report to every subscriber (and keeps it for new ones). */
   report(state: PlayerState, buffering?: boolean): void;
   /** Sends a failure to every subscriber. */
@@ -28,11 +30,15 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   let latest: PlayerReport = { state: 'none', buffering: false };
   let everLoaded = false;
   let pauseRefusal: unknown = null;
+  let volume = 1;
 
   return {
     calls,
     get subscriberCount() {
       return subscribers.size;
+    },
+    get volume() {
+      return volume;
     },
     load(url) {
       calls.push(`load ${url}`);
@@ -60,6 +66,11 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
     },
     async dispose() {
       calls.push('dispose');
+    },
+    setVolume(level) {
+      calls.push(`volume ${level}`);
+      if (Number.isNaN(level)) throw new RangeError('A volume is a number from 0 to 1, not NaN');
+      volume = Math.min(1, Math.max(0, level));
     },
     subscribe(onReport, onError) {
       const subscriber = { onReport, onError };

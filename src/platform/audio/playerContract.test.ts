@@ -15,6 +15,8 @@ import { webMedium } from './webMedium';
 /** Drives one kind of player through the states the operations depend on. */
 interface Rig {
   readonly player: AudioPlayer;
+  /** The volume the engine plays at; undefined while there is no engine yet. */
+  engineVolume(): number | undefined;
   becomeLoaded(): Promise<void>;
   becomePlaying(): Promise<void>;
   finish(): Promise<void>;
@@ -29,6 +31,7 @@ function webRig(): Rig {
   };
   return {
     player,
+    engineVolume: () => element?.volume,
     becomeLoaded: () => fire('canplay'),
     becomePlaying: () => fire('playing'),
     finish: async () => {
@@ -53,6 +56,7 @@ function nativeRig(): Rig {
   };
   return {
     player,
+    engineVolume: () => expo?.volume,
     becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
     becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
     finish: () => send({ isLoaded: true, playbackState: 'ended', duration: 60 }),
@@ -163,6 +167,40 @@ describe.each<[string, () => Rig]>([
     expect(await latestReport(rig.player)).toBe('stopped');
   });
 
+  it('plays at the volume set, for the stream loaded and the ones after it', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    rig.player.setVolume(0.25);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(0.25);
+    await loaded(rig);
+    expect(rig.engineVolume()).toBe(0.25);
+    rig.player.setVolume(1);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['a volume within the range as it is', 0.4, 0.4],
+    ['silence', 0, 0],
+    ['a volume below 0 as silence', -0.5, 0],
+    ['a volume above 1 as full', 3, 1],
+  ])('takes %s, also when set before anything was loaded', async (_case, volume, expected) => {
+    const rig = makeRig();
+    rig.player.setVolume(volume);
+    await loaded(rig);
+    expect(rig.engineVolume()).toBe(expected);
+  });
+
+  it('answers a volume of NaN with a fault and keeps the volume it had', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    rig.player.setVolume(0.5);
+    expect(() => rig.player.setVolume(Number.NaN)).toThrow(RangeError);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(0.5);
+  });
+
   it('answers use after dispose with a fault, not a recoverable failure', async () => {
     const rig = makeRig();
     await playing(rig);
@@ -178,5 +216,14 @@ describe.each<[string, () => Rig]>([
       expect(failure).toBeInstanceOf(Error);
       expect(isRecoverable(failure)).toBe(false);
     }
+    const volumeFailure = (() => {
+      try {
+        rig.player.setVolume(1);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(volumeFailure).toBeInstanceOf(Error);
+    expect(isRecoverable(volumeFailure)).toBe(false);
   });
 });

@@ -20,6 +20,8 @@ export interface Medium {
   close(): void;
   /** True when the engine neither plays nor waits to play. */
   isHalted(): boolean;
+  /** From 0 to 1, kept for every stream opened later. */
+  setVolume(volume: number): void;
   dispose(): void;
 }
 
@@ -356,6 +358,12 @@ export function createStreamPlayer(
       state = { kind: 'disposed' };
       channel.close();
       return Promise.resolve();
+    },
+
+    setVolume(volume) {
+      if (state.kind === 'disposed') throw disposedFault();
+      if (Number.isNaN(volume)) throw new RangeError('A volume is a number from 0 to 1, not NaN');
+      medium.setVolume(Math.min(1, Math.max(0, volume)));
     },
 
     subscribe: (onReport, onError) => channel.subscribe(onReport, onError),
