@@ -2,14 +2,22 @@ import type { Station, StationRepository } from '../catalogue';
 import { isRecoverable } from '../errors';
 import {
   type AudioPlayer,
+  type Clock,
   createAudioPlayer,
+  createCountdown,
+  type Countdown,
   type PlayerReport,
   type PlayerSubscription,
+  systemClock,
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
 import { PlaybackStatus } from './PlaybackStatus';
+import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
   PlaybackStatusUpdate,
+  SleepTimerCancel,
+  SleepTimerCheck,
+  SleepTimerStart,
   StationsEvent,
   StationsRefresh,
   StationsSelect,
@@ -32,12 +40,18 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _loadingSelect: StationsSelect | null = null;
   // Ends the wait for the stream that is loading, so that a newer choice need not queue behind it.
   private _abandonLoad: (() => void) | null = null;
+  // When the sleep timer's time is up, and whether its fade has lowered the volume.
+  private _sleepDeadline: number | null = null;
+  private _fadedOut = false;
+  private readonly _sleepCheck: Countdown;
 
   constructor(
     private readonly repository: StationSource,
     private readonly player: AudioPlayer = createAudioPlayer(),
+    private readonly clock: Clock = systemClock,
   ) {
     super(new StationsLoading());
+    this._sleepCheck = createCountdown(clock);
   }
 
   /**
@@ -57,6 +71,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
+    this._sleepCheck.cancel();
     this._disposePlayer().catch(this._reportFault);
     await super.close();
   }
@@ -66,6 +81,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof StationsSelect) yield* this._changeStation(event);
     else if (event instanceof PlaybackStatusUpdate) yield* this._updatePlaybackStatus(event.status);
     else if (event instanceof StationsTogglePlayback) yield* this._togglePlaybackStatus();
+    else if (event instanceof SleepTimerStart) yield* this._startSleepTimer(event.minutes);
+    else if (event instanceof SleepTimerCancel) yield* this._cancelSleepTimer();
+    else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
   }
 
   private async *_fetchStations(): AsyncGenerator<StationsState> {
@@ -84,7 +102,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
     if (this._selectedStation?.equals(station)) return;
+    const awakened = this._isSleepFading();
     this._gracefullyStopPlayer().catch(this._reportFault);
+    if (awakened) this._endSleepTimer();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
     yield this._createLoadedState();
@@ -122,15 +142,111 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   }
 
   private async *_togglePlaybackStatus(): AsyncGenerator<StationsState> {
+    const awakened = this._isSleepFading();
     if (this._playbackStatus === PlaybackStatus.paused) {
+      if (awakened) this._endSleepTimer();
       this._playbackStatus = PlaybackStatus.playing;
       this._startPlayback();
       yield this._createLoadedState();
     } else if (this._playbackStatus === PlaybackStatus.playing) {
       this._playbackStatus = PlaybackStatus.paused;
-      await this.player.pause();
+      try {
+        await this.player.pause();
+      } finally {
+        // Paused first, so that the sound does not come back at full volume for a moment.
+        if (awakened) this._endSleepTimer();
+      }
       yield this._createLoadedState();
     }
+  }
+
+  private async *_startSleepTimer(minutes: number): AsyncGenerator<StationsState> {
+    if (!(minutes > 0 && Number.isFinite(minutes))) {
+      throw new RangeError(`A sleep timer runs for some minutes, not ${minutes}`);
+    }
+    // The timer belongs to the player bar, which shows only with a station chosen.
+    if (this._selectedStation === null) return;
+    this._restoreVolume();
+    this._sleepDeadline = this.clock.now() + minutesInMs(minutes);
+    yield* this._checkSleepTimer();
+  }
+
+  private async *_cancelSleepTimer(): AsyncGenerator<StationsState> {
+    if (this._sleepDeadline === null) return;
+    this._endSleepTimer();
+    yield this._createLoadedState();
+  }
+
+  /**
+   * Runs at every check the timer set itself, and whenever the timer starts: what to do is read
+   * from the clock, so a check that comes late (the app asleep, the clock fast-forwarded) does
+   * what is due by then. The fade lowers only sound that plays or is about to; once playback is
+   * paused, by hand or from the lock screen, there is nothing left to fade and the timer ends.
+   */
+  private async *_checkSleepTimer(): AsyncGenerator<StationsState> {
+    if (this._sleepDeadline === null) return;
+    const phase = sleepTimerPhase(this._sleepDeadline, this.clock.now());
+    if (phase.kind === 'counting') {
+      this._scheduleSleepCheck(phase.nextCheckInMs);
+    } else if (phase.kind === 'fading' && this._isSounding()) {
+      this._fadedOut = true;
+      this.player.setVolume(phase.volume);
+      this._scheduleSleepCheck(phase.nextCheckInMs);
+    } else {
+      yield* this._pauseForSleep();
+      return;
+    }
+    yield this._createLoadedState();
+  }
+
+  /**
+   * The timer's last act. A pending start is called off, so that no stream still on its way
+   * starts sounding afterwards. A player with nothing to pause (a stream that never loaded)
+   * keeps its status.
+   */
+  private async *_pauseForSleep(): AsyncGenerator<StationsState> {
+    const sounding = this._isSounding();
+    this._autoPlayPending = false;
+    try {
+      if (sounding) {
+        await this.player.pause();
+        this._playbackStatus = PlaybackStatus.paused;
+      }
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+    } finally {
+      this._endSleepTimer();
+    }
+    yield this._createLoadedState();
+  }
+
+  private _scheduleSleepCheck(delayMs: number): void {
+    this._sleepCheck.start(delayMs, () => {
+      if (!this.isClosed) this.add(new SleepTimerCheck());
+    });
+  }
+
+  private _isSounding(): boolean {
+    return (
+      this._playbackStatus === PlaybackStatus.playing ||
+      this._playbackStatus === PlaybackStatus.buffering
+    );
+  }
+
+  private _isSleepFading(): boolean {
+    return this._sleepDeadline !== null && this.clock.now() >= this._sleepDeadline;
+  }
+
+  private _endSleepTimer(): void {
+    this._sleepDeadline = null;
+    this._sleepCheck.cancel();
+    this._restoreVolume();
+  }
+
+  private _restoreVolume(): void {
+    if (!this._fadedOut) return;
+    this._fadedOut = false;
+    this.player.setVolume(1);
   }
 
   private _subscribeToStream(): void {
@@ -204,6 +320,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   };
 
   private _createLoadedState(): StationsLoaded {
-    return new StationsLoaded(this._stations, this._selectedStation, this._playbackStatus);
+    const minutesLeft =
+      this._sleepDeadline === null ? null : sleepMinutesLeft(this._sleepDeadline, this.clock.now());
+    return new StationsLoaded(
+      this._stations,
+      this._selectedStation,
+      this._playbackStatus,
+      minutesLeft,
+    );
   }
 }

@@ -24,3 +24,4 @@ export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualFrames, type ManualFrames } from './manualFrames';
+export { createManualClock, type ManualClock } from './manualClock';
