@@ -102,9 +102,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
     if (this._selectedStation?.equals(station)) return;
-    const awakened = this._isSleepFading();
+    // A station chosen during the fade shows the listener awake: the timer ends, and the new
+    // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
+    const awake = this._isSleepFading();
     this._gracefullyStopPlayer().catch(this._reportFault);
-    if (awakened) this._endSleepTimer();
+    if (awake) this._endSleepTimer();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
     yield this._createLoadedState();
@@ -142,20 +144,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   }
 
   private async *_togglePlaybackStatus(): AsyncGenerator<StationsState> {
-    const awakened = this._isSleepFading();
     if (this._playbackStatus === PlaybackStatus.paused) {
-      if (awakened) this._endSleepTimer();
       this._playbackStatus = PlaybackStatus.playing;
       this._startPlayback();
       yield this._createLoadedState();
     } else if (this._playbackStatus === PlaybackStatus.playing) {
       this._playbackStatus = PlaybackStatus.paused;
-      try {
-        await this.player.pause();
-      } finally {
-        // Paused first, so that the sound does not come back at full volume for a moment.
-        if (awakened) this._endSleepTimer();
-      }
+      await this.player.pause();
       yield this._createLoadedState();
     }
   }
