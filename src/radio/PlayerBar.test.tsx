@@ -22,16 +22,23 @@ const statuses = [
   { status: PlaybackStatus.buffering, label: 'Loading', icon: null, color: null },
 ];
 
-async function renderBar(playbackStatus: PlaybackStatus, name = 'Radio Uno') {
+async function renderBar(
+  playbackStatus: PlaybackStatus,
+  name = 'Radio Uno',
+  sleepMinutesLeft: number | null = null,
+) {
   const { bloc, posted } = createTestBloc();
+  const onSleepTimerPress = jest.fn();
   await renderWithBloc(
     <PlayerBar
       station={station(name, [], 'http://127.0.0.1/logo.png')}
       playbackStatus={playbackStatus}
+      sleepMinutesLeft={sleepMinutesLeft}
+      onSleepTimerPress={onSleepTimerPress}
     />,
     bloc,
   );
-  return { posted, control: screen.getByTestId('playback-control') };
+  return { posted, onSleepTimerPress, control: screen.getByTestId('playback-control') };
 }
 
 describe('PlayerBar', () => {
@@ -81,5 +88,35 @@ describe('PlayerBar', () => {
       padding: 8,
       backgroundColor: 'rgba(45, 22, 91, 1)',
     });
+  });
+
+  it.each([
+    [null, 'Sleep timer', null],
+    [15, 'Sleep timer, 15 minutes left', '15 min'],
+    [1, 'Sleep timer, 1 minute left', '1 min'],
+  ])(
+    'puts the sleep timer between the name and the control: %s minutes left',
+    async (minutesLeft, label, minutesText) => {
+      await renderBar(PlaybackStatus.playing, 'Radio Uno', minutesLeft);
+      const timer = screen.getByRole('button', { name: label });
+      expect(within(timer).getByText(glyph('bedtime'))).toHaveStyle({ fontSize: 32, color: white });
+      if (minutesText === null) {
+        expect(within(timer).queryByText(/min/)).not.toBeOnTheScreen();
+      } else {
+        expect(within(timer).getByText(minutesText)).toHaveStyle({ fontSize: 11, color: white });
+      }
+      const row = screen.getByTestId('player-bar').children[0] as typeof timer;
+      const order = row.children.map((child) =>
+        typeof child === 'string' ? child : (child.props.testID ?? child.props.children),
+      );
+      expect(order.slice(1)).toEqual(['Radio Uno', 'sleep-timer-button', 'playback-control']);
+    },
+  );
+
+  it('asks for the sleep timer menu on a tap of its button, and posts nothing', async () => {
+    const { posted, onSleepTimerPress } = await renderBar(PlaybackStatus.paused);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    expect(onSleepTimerPress).toHaveBeenCalledTimes(1);
+    expect(posted()).toEqual([]);
   });
 });

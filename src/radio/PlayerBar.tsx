@@ -4,14 +4,30 @@ import { colorBarReproduccion, colors, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
+import { SleepTimerButton } from './SleepTimerButton';
 import { StationLogo } from './StationLogo';
 
 const nameLines = 3;
 
-type PlayerBarProps = { station: Station; playbackStatus: PlaybackStatus };
+export const playerBarHeight = 164;
 
-/** The selected station with one control that shows the player's status and toggles it. */
-export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
+type PlayerBarProps = {
+  station: Station;
+  playbackStatus: PlaybackStatus;
+  sleepMinutesLeft: number | null;
+  onSleepTimerPress: () => void;
+};
+
+/**
+ * The selected station with the sleep timer's button and one control that shows the player's
+ * status and toggles it.
+ */
+export function PlayerBar({
+  station,
+  playbackStatus,
+  sleepMinutesLeft,
+  onSleepTimerPress,
+}: PlayerBarProps) {
   const bloc = useStationsBloc();
   const statusView = playbackStatusViews[playbackStatus];
   return (
@@ -22,6 +38,7 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
         <ThemedText style={styles.name} numberOfLines={nameLines}>
           {station.name}
         </ThemedText>
+        <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <Pressable
           testID="playback-control"
@@ -40,7 +57,7 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 164, padding: 8, backgroundColor: colorBarReproduccion },
+  bar: { height: playerBarHeight, padding: 8, backgroundColor: colorBarReproduccion },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flex: 1,

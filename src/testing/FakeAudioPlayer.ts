@@ -1,5 +1,6 @@
 import { AppException } from '../errors';
 import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
+import { createCountdown, systemClock } from '../platform/audio/clock';
 
 /** A player for tests: it records calls, refuses like a real one, and reports only when told. */
 export interface FakeAudioPlayer extends AudioPlayer {
@@ -101,5 +102,9 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   };
 }
 
-/** Stands in for the audio module in tests of code that makes its own player. */
-export const fakeAudioModule = { createAudioPlayer: createFakeAudioPlayer };
+/** Stands in for the audio module in tests of code that makes its own player; time stays real. */
+export const fakeAudioModule = {
+  createAudioPlayer: createFakeAudioPlayer,
+  createCountdown,
+  systemClock,
+};
