@@ -61,6 +61,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
     flex: 1,
+    // A browser would keep the box as wide as its longest word, pushing the controls out.
+    minWidth: 0,
     marginLeft: 8,
     color: colors.white,
     fontSize: 16,

@@ -113,9 +113,10 @@ function PlayerBarSlot() {
         />
       </View>
       {timerMenuOpen && (
+        // Floating just above the bar, its end in line with the bar's inset of 8.
         <SleepTimerMenu
           running={state.sleepMinutesLeft !== null}
-          bottom={playerBarHeight + insets.bottom}
+          bottom={playerBarHeight + insets.bottom + 4}
           end={8 + insets.right}
           onClose={closeTimerMenu}
         />
