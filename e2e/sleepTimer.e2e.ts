@@ -89,6 +89,7 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     assert.ok(!sinceTimer.includes(buffering), 'the jump was not taken for a stall');
     assert.equal(samples.at(-1)!.loads, beforeJump.loads, 'the stream was not reopened');
     await page.getByLabel('Play', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
     await page.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
     assert.equal((await audioSnapshot(page)).volume, 1);
 
