@@ -210,6 +210,34 @@ describe('the end of the sleep timer', () => {
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
   });
 
+  it("runs on the stream's progress while the phone holds its timers back", async () => {
+    const clock = createManualClock(1_000_000);
+    // The app in the background on Android: time goes on, timers do not fire.
+    const heldBack = { ...clock, setTimeout: () => 'held', clearTimeout: () => undefined };
+    const harness = createHarness(undefined, undefined, heldBack);
+    const { bloc, player, states } = harness;
+    bloc.add(new StationsRefresh());
+    await settle();
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    player.report('stopped');
+    player.finishLoad();
+    player.report('playing');
+    await startTimer(bloc, 15);
+    const streamPlays = async (ms: number) => {
+      clock.advance(ms);
+      player.progress();
+      await settle();
+    };
+    await streamPlays(14 * minute);
+    expect(lastState(states).sleepMinutesLeft).toBe(1);
+    await streamPlays(minute + 5_000);
+    expect(player.volume).toBeCloseTo(0.25);
+    await streamPlays(5_000);
+    expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
+    expect(player.volume).toBe(1);
+  });
+
   it('pauses a stream that is reconnecting, and no report starts it again', async () => {
     const { bloc, clock, player, states } = await playingA();
     await startTimer(bloc, 15);

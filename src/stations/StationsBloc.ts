@@ -34,6 +34,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _selectedStation: Station | null = null;
   private _playbackStatus: PlaybackStatus = PlaybackStatus.buffering;
   private _playerStateSubscription: PlayerSubscription | null = null;
+  private _progressSubscription: PlayerSubscription | null = null;
   // The last posted StationsSelect that changes the station, and the one whose stream the player
   // holds. While they differ the player's reports are about a stream on its way out.
   private _requestedSelect: StationsSelect | null = null;
@@ -43,6 +44,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   // When the sleep timer's time is up, and whether its fade has lowered the volume.
   private _sleepDeadline: number | null = null;
   private _fadedOut = false;
+  // The timer's next check: when it is due, and the countdown that posts it then.
+  private _sleepCheckDueAt: number | null = null;
   private readonly _sleepCheck: Countdown;
 
   constructor(
@@ -216,10 +219,26 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   }
 
   private _scheduleSleepCheck(delayMs: number): void {
-    this._sleepCheck.start(delayMs, () => {
-      if (!this.isClosed) this.add(new SleepTimerCheck());
-    });
+    this._sleepCheckDueAt = this.clock.now() + delayMs;
+    this._sleepCheck.start(delayMs, this._postSleepCheck);
   }
+
+  private readonly _postSleepCheck = (): void => {
+    this._sleepCheckDueAt = null;
+    this._sleepCheck.cancel();
+    if (!this.isClosed) this.add(new SleepTimerCheck());
+  };
+
+  /**
+   * A phone may hold timers back while the app is in the background, and the screen is off
+   * when the timer matters most; the stream's progress keeps coming while it sounds, so it
+   * posts a check that is overdue.
+   */
+  private readonly _onProgress = (): void => {
+    if (this._sleepCheckDueAt !== null && this.clock.now() >= this._sleepCheckDueAt) {
+      this._postSleepCheck();
+    }
+  };
 
   private _isSounding(): boolean {
     return (
@@ -234,6 +253,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   private _endSleepTimer(): void {
     this._sleepDeadline = null;
+    this._sleepCheckDueAt = null;
     this._sleepCheck.cancel();
     this._restoreVolume();
   }
@@ -249,6 +269,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._onPlayerReport,
       this._onPlayerError,
     );
+    this._progressSubscription ??= this.player.onProgress(this._onProgress);
   }
 
   /** Reports still arriving after close, or from a stream that is being replaced, are moot. */
@@ -305,6 +326,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async _disposePlayer(): Promise<void> {
     if (this._playerStateSubscription) await this._playerStateSubscription.cancel();
     this._playerStateSubscription = null;
+    await this._progressSubscription?.cancel();
+    this._progressSubscription = null;
     this._gracefullyStopPlayer().catch(this._reportFault);
     await this.player.dispose();
   }

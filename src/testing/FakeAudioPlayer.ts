@@ -15,6 +15,8 @@ export interface FakeAudioPlayer extends AudioPlayer {
   /** Settles the oldest pending load. */
   finishLoad(): void;
   failLoad(error?: unknown): void;
+  /** Tells every progress listener that the position advanced. */
+  progress(): void;
   /** The next pause is refused with this failure. */
   refuseNextPause(error: unknown): void;
 }
@@ -32,6 +34,7 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   let everLoaded = false;
   let pauseRefusal: unknown = null;
   let volume = 1;
+  const progressListeners = new Set<() => void>();
 
   return {
     calls,
@@ -82,6 +85,17 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
           subscribers.delete(subscriber);
         },
       };
+    },
+    onProgress(listener) {
+      progressListeners.add(listener);
+      return {
+        async cancel() {
+          progressListeners.delete(listener);
+        },
+      };
+    },
+    progress() {
+      [...progressListeners].forEach((listener) => listener());
     },
     report(state, buffering = false) {
       latest = { state, buffering };

@@ -40,4 +40,10 @@ export interface AudioPlayer {
     onReport: (report: PlayerReport) => void,
     onError: (error: unknown) => void,
   ): PlayerSubscription;
+  /**
+   * Hears the playback position advance, several times a second while a stream sounds. A phone
+   * may hold timers back while the app is in the background (Android does); this keeps coming
+   * for as long as the stream plays.
+   */
+  onProgress(listener: () => void): PlayerSubscription;
 }

@@ -19,6 +19,8 @@ interface Rig {
   engineVolume(): number | undefined;
   becomeLoaded(): Promise<void>;
   becomePlaying(): Promise<void>;
+  /** The playing stream's position moves on. */
+  advance(): Promise<void>;
   finish(): Promise<void>;
 }
 
@@ -34,6 +36,10 @@ function webRig(): Rig {
     engineVolume: () => element?.volume,
     becomeLoaded: () => fire('canplay'),
     becomePlaying: () => fire('playing'),
+    advance: async () => {
+      element?.advance(0.25);
+      await flushMicrotasks();
+    },
     finish: async () => {
       if (element !== undefined) element.ended = true;
       await fire('pause', 'ended');
@@ -54,11 +60,19 @@ function nativeRig(): Rig {
     expo?.send(status);
     await flushMicrotasks();
   };
+  let position = 0;
   return {
     player,
     engineVolume: () => expo?.volume,
     becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
     becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
+    advance: () =>
+      send({
+        isLoaded: true,
+        playbackState: 'ready',
+        playing: true,
+        currentTime: (position += 0.5),
+      }),
     finish: () => send({ isLoaded: true, playbackState: 'ended', duration: 60 }),
   };
 }
@@ -165,6 +179,19 @@ describe.each<[string, () => Rig]>([
     await expect(loading).rejects.toBeInstanceOf(AppException);
     await rig.player.stop();
     expect(await latestReport(rig.player)).toBe('stopped');
+  });
+
+  it('tells its progress listeners each time the playing stream advances, until they cancel', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    let heard = 0;
+    const progress = rig.player.onProgress(() => (heard += 1));
+    await rig.advance();
+    await rig.advance();
+    expect(heard).toBe(2);
+    await progress.cancel();
+    await rig.advance();
+    expect(heard).toBe(2);
   });
 
   it('plays at the volume set, for the stream loaded and the ones after it', async () => {

@@ -167,6 +167,7 @@ export function createStreamPlayer(
   let streamUrl = '';
   let pendingLoad: PendingLoad | undefined;
   let playbackEnds: (() => void)[] = [];
+  const progressListeners = new Set<() => void>();
 
   /** Every change of state goes through here, and subscribers hear what it changes. */
   function enter(next: LiveState): void {
@@ -256,6 +257,7 @@ export function createStreamPlayer(
       if (!isLoaded(state) || !wantsPlay(state)) return;
       policy.progressed();
       enter({ kind: 'playing', buffering: false });
+      [...progressListeners].forEach((listener) => listener());
     },
     failed(error) {
       if (state.kind === 'loading') loseStream(error);
@@ -357,6 +359,7 @@ export function createStreamPlayer(
       // No report: nobody hears the player any more.
       state = { kind: 'disposed' };
       channel.close();
+      progressListeners.clear();
       return Promise.resolve();
     },
 
@@ -367,5 +370,14 @@ export function createStreamPlayer(
     },
 
     subscribe: (onReport, onError) => channel.subscribe(onReport, onError),
+
+    onProgress(listener) {
+      if (state.kind !== 'disposed') progressListeners.add(listener);
+      return {
+        cancel: async () => {
+          progressListeners.delete(listener);
+        },
+      };
+    },
   };
 }
