@@ -1,8 +1,10 @@
 const minuteMs = 60_000;
 
+export const minutesInMs = (minutes: number): number => minutes * minuteMs;
+
 /** Once the time is up, the sound fades out over this long, lowered at every step. */
-export const sleepFadeMs = 10_000;
-export const sleepFadeStepMs = 500;
+const sleepFadeMs = 10_000;
+const sleepFadeStepMs = 500;
 
 /** Where a sleep timer with this deadline stands at one reading of the clock. */
 export type SleepTimerPhase =
@@ -40,5 +42,3 @@ export function sleepTimerPhase(deadline: number, now: number): SleepTimerPhase 
     nextCheckInMs: sleepFadeStepMs - (fading % sleepFadeStepMs),
   };
 }
-
-export const minutesInMs = (minutes: number): number => minutes * minuteMs;
