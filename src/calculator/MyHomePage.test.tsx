@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderPushedScreen, screenBelowText } from '../testing';
@@ -6,13 +6,13 @@ import { MyHomePage } from './MyHomePage';
 
 const press = (...keys: string[]) =>
   keys.reduce<Promise<unknown>>(
-    (done, key) => done.then(() => fireEvent.press(screen.getByRole('button', { name: key }))),
+    (done, key) => done.then(() => fireEventAsync.press(screen.getByRole('button', { name: key }))),
     Promise.resolve(),
   );
 const expression = () => screen.getByLabelText('Expression');
 const result = () => screen.getByLabelText('Result');
 const paste = (field: ReturnType<typeof expression>, text: string) =>
-  fireEvent.changeText(field, text);
+  fireEventAsync.changeText(field, text);
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style) as TextStyle;
 

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEventAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { renderPushedScreen } from '../testing';
@@ -236,11 +236,11 @@ describe('the screen under random use', () => {
         let failures = 0;
         for (const step of actions) {
           if ('paste' in step) {
-            await fireEvent.changeText(screen.getByLabelText(step.into), step.paste);
+            await fireEventAsync.changeText(screen.getByLabelText(step.into), step.paste);
             if (step.into === 'Expression') expression = step.paste;
             else result = step.paste;
           } else {
-            await fireEvent.press(screen.getByRole('button', { name: step.press }));
+            await fireEventAsync.press(screen.getByRole('button', { name: step.press }));
             if (step.press === 'all clear') expression = result = '';
             else if (step.press === 'backspace') expression = expression.slice(0, -1);
             else if (step.press !== 'equals')
@@ -256,7 +256,7 @@ describe('the screen under random use', () => {
           expect(screen.getByLabelText('Result')).toHaveDisplayValue(result);
         }
         expect(errorLog).toHaveBeenCalledTimes(failures);
-        await cleanup();
+        await cleanupAsync();
       }),
       { numRuns: 25 },
     );

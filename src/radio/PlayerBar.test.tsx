@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
@@ -65,7 +65,7 @@ describe('PlayerBar', () => {
     'posts one toggle when the control is tapped in $status',
     async ({ status }) => {
       const { control, posted } = await renderBar(status);
-      await fireEvent.press(control);
+      await fireEventAsync.press(control);
       expect(posted()).toEqual([new StationsTogglePlayback()]);
     },
   );
@@ -105,17 +105,18 @@ describe('PlayerBar', () => {
       } else {
         expect(within(timer).getByText(minutesText)).toHaveStyle({ fontSize: 11, color: white });
       }
-      const row = screen.getByTestId('player-bar').children[0] as typeof timer;
-      const order = row.children.map((child) =>
-        typeof child === 'string' ? child : (child.props.testID ?? child.props.children),
-      );
-      expect(order.slice(1)).toEqual(['Radio Uno', 'sleep-timer-button', 'playback-control']);
+      const marks = ['Radio Uno', 'sleep-timer-button', 'playback-control'];
+      const mark = (node: typeof timer) => node.props.testID ?? node.props.children;
+      const inOrder = screen
+        .getByTestId('player-bar')
+        .findAll((node) => typeof node.type === 'string' && marks.includes(mark(node)));
+      expect(inOrder.map(mark)).toEqual(marks);
     },
   );
 
   it('asks for the sleep timer menu on a tap of its button, and posts nothing', async () => {
     const { posted, onSleepTimerPress } = await renderBar(PlaybackStatus.paused);
-    await fireEvent.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sleep timer' }));
     expect(onSleepTimerPress).toHaveBeenCalledTimes(1);
     expect(posted()).toEqual([]);
   });

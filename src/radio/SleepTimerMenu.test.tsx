@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { SleepTimerCancel, SleepTimerStart, StationsBloc, StationsRefresh } from '../stations';
@@ -28,7 +28,7 @@ async function renderWithStation() {
   const add = jest.spyOn(bloc, 'add');
   bloc.add(new StationsRefresh());
   await renderWithBloc(<StationsPage onMenuPress={() => {}} />, bloc);
-  await fireEvent.press((await screen.findAllByTestId('station-row'))[0]!);
+  await fireEventAsync.press((await screen.findAllByTestId('station-row'))[0]!);
   await act(async () => {
     player.report('stopped');
     player.finishLoad();
@@ -41,13 +41,13 @@ async function renderWithStation() {
 }
 
 const timerButton = () => screen.getByTestId('sleep-timer-button');
-const openMenu = () => fireEvent.press(timerButton());
+const openMenu = () => fireEventAsync.press(timerButton());
 const entryLabels = () =>
   within(screen.getByTestId('sleep-timer-menu'))
     .getAllByRole('menuitem')
     .map((entry) => entry.props['aria-label'] ?? entry.props.accessibilityLabel);
 const choose = async (label: string) => {
-  await fireEvent.press(
+  await fireEventAsync.press(
     within(screen.getByTestId('sleep-timer-menu')).getByRole('menuitem', { name: label }),
   );
 };
@@ -95,7 +95,7 @@ describe('the sleep timer menu', () => {
     });
     const { posted } = await renderWithStation();
     await openMenu();
-    await fireEvent.press(screen.getByTestId('sleep-timer-menu-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('sleep-timer-menu-backdrop'));
     expect(screen.queryByTestId('sleep-timer-menu')).not.toBeOnTheScreen();
 
     await openMenu();
@@ -117,7 +117,7 @@ describe('the sleep timer menu', () => {
     await openMenu();
     await choose('30 minutes');
     await openMenu();
-    await fireEvent.press(screen.getByTestId('sleep-timer-menu-backdrop'));
+    await fireEventAsync.press(screen.getByTestId('sleep-timer-menu-backdrop'));
     await openMenu();
     await choose('Off');
     expect(logged.filter((line) => line.startsWith('TAPS = '))).toEqual([]);

@@ -6,13 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colorBarReproduccion,
   colors,
+  estiloFuenteSubtitulo,
   lemonadaTextTheme,
   NestedRoot,
   numeroClics,
+  sinEmisoras,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
+import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
@@ -21,8 +24,6 @@ import { StationList } from './StationList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 import { useStationsAds } from './useStationsAds';
-
-const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
 const Stack = createNativeStackNavigator();
 
@@ -66,14 +67,15 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
 
 function StationsStateView() {
   const state = useBlocState(useStationsBloc());
-  if (state instanceof StationsLoaded) return <StationList stations={state.stations} />;
-  if (state instanceof StationsError) {
+  if (state instanceof StationsLoaded) {
+    if (state.stations.length > 0) return <StationList stations={state.stations} />;
     return (
       <View style={styles.centred}>
-        <ThemedText style={styles.errorText}>{stationsErrorMessage}</ThemedText>
+        <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
       </View>
     );
   }
+  if (state instanceof StationsError) return <CatalogueErrorView />;
   return (
     <View style={styles.centred}>
       <RingSpinner
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { textAlign: 'center' },
+  noStations: { ...estiloFuenteSubtitulo, textAlign: 'center' },
   emptySlot: { width: 0, height: 0 },
   // Below the bar, the system's bottom area takes the bar's colour.
   barSlot: { backgroundColor: colorBarReproduccion },

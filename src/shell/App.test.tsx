@@ -1,5 +1,5 @@
 import '../testing/mockAppPlatform';
-import { screen, render as renderView } from '@testing-library/react-native';
+import { screen, renderAsync as renderView } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Bloc, type BlocObserver } from '../lib/bloc';
@@ -46,7 +46,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
 
     for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
-      await view.rerender(inHost(<App repository={repository} onMenuPress={() => {}} />));
+      await view.rerenderAsync(inHost(<App repository={repository} onMenuPress={() => {}} />));
     }
 
     expect(posted).toHaveLength(1);
@@ -60,7 +60,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
     const bloc = posted[0]!.bloc as Bloc<never, never>;
 
-    await view.unmount();
+    await view.unmountAsync();
 
     expect(bloc.isClosed).toBe(true);
   });

@@ -1,5 +1,5 @@
 import '../testing/mockAppPlatform';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
@@ -16,22 +16,22 @@ const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Ca
 const entry = (title: string) => screen.getByRole('button', { name: title });
 
 async function openMenu() {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await screen.findByText('Radio Uno');
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
   await screen.findByRole('button', { name: 'Salir' });
 }
 
 describe('the side menu', () => {
   it('stays hidden, from touch and from screen readers, until the menu button opens it', async () => {
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     await screen.findByText('Radio Uno');
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
   });
 
@@ -60,9 +60,9 @@ describe('the side menu', () => {
     'opens %s over the radio, and going back finds the menu still open',
     async (title, role, name) => {
       await openMenu();
-      await fireEvent.press(entry(title));
+      await fireEventAsync.press(entry(title));
       expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
-      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
       expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
     },
@@ -74,13 +74,13 @@ describe('the side menu', () => {
   ])('asks to open the address of %s when it can be opened', async (title, address) => {
     await openMenu();
     const before = launcher.calls.length;
-    await fireEvent.press(entry(title));
+    await fireEventAsync.press(entry(title));
     expect(launcher.calls.slice(before)).toEqual([`canOpenURL ${address}`, `openURL ${address}`]);
   });
 
   it('shares exactly the recommendation text', async () => {
     await openMenu();
-    await fireEvent.press(entry('Compartir'));
+    await fireEventAsync.press(entry('Compartir'));
     expect(jest.mocked(shareText).mock.calls).toEqual([
       [
         'Descargate esta app!!!  https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US',
@@ -90,7 +90,7 @@ describe('the side menu', () => {
 
   it('exits with code 0', async () => {
     await openMenu();
-    await fireEvent.press(entry('Salir'));
+    await fireEventAsync.press(entry('Salir'));
     expect(jest.mocked(exitApp).mock.calls).toEqual([[0]]);
   });
 });

@@ -15,8 +15,8 @@ const minute = 60_000;
 
 /** A bloc playing station A, its clock moved only by the test. */
 async function playingA() {
-  const clock = createManualClock(1_000_000);
-  const harness = createHarness(undefined, undefined, clock);
+  const time = createManualClock();
+  const harness = createHarness(undefined, undefined, time.clock);
   const { bloc, player } = harness;
   bloc.add(new StationsRefresh());
   await settle();
@@ -31,7 +31,7 @@ async function playingA() {
   const callsBefore = player.calls.length;
   return {
     ...harness,
-    clock,
+    time,
     /** The player's calls since the bloc began playing A. */
     newCalls: () => player.calls.slice(callsBefore),
     volumes: () =>
@@ -43,14 +43,14 @@ async function playingA() {
 }
 
 /** Lets `ms` pass, handling what each timer posts before the next one falls due. */
-async function pass(clock: ManualClock, ms: number): Promise<void> {
-  const until = clock.now() + ms;
-  for (let next = clock.nextDueAt(); next !== undefined && next <= until;) {
-    clock.advance(next - clock.now());
+async function pass(time: ManualClock, ms: number): Promise<void> {
+  const until = time.clock.now() + ms;
+  for (let next = time.nextDueAt(); next !== undefined && next <= until;) {
+    time.advance(next - time.clock.now());
     await settle();
-    next = clock.nextDueAt();
+    next = time.nextDueAt();
   }
-  clock.advance(until - clock.now());
+  time.advance(until - time.clock.now());
   await settle();
 }
 
@@ -65,14 +65,14 @@ const lastState = (states: unknown[]) => loadedStates(states).at(-1)!;
 
 describe('the sleep timer counting down', () => {
   it('shows the minutes left, rounded up, from 15 at once to 1 in the last minute', async () => {
-    const { bloc, clock, states } = await playingA();
+    const { bloc, time, states } = await playingA();
     await startTimer(bloc, 15);
     expect(minutesShown(states)).toEqual([15]);
-    await pass(clock, minute - 1);
+    await pass(time, minute - 1);
     expect(minutesShown(states)).toEqual([15]);
-    await pass(clock, 1);
+    await pass(time, 1);
     expect(minutesShown(states)).toEqual([15, 14]);
-    await pass(clock, 13 * minute);
+    await pass(time, 13 * minute);
     expect(minutesShown(states).at(-1)).toBe(1);
     expect(minutesShown(states)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
   });
@@ -86,33 +86,33 @@ describe('the sleep timer counting down', () => {
   });
 
   it('starts again from the new choice, and the first deadline passes unnoticed', async () => {
-    const { bloc, clock, states, volumes } = await playingA();
+    const { bloc, time, states, volumes } = await playingA();
     await startTimer(bloc, 15);
-    await pass(clock, 10 * minute);
+    await pass(time, 10 * minute);
     await startTimer(bloc, 30);
     expect(minutesShown(states).at(-1)).toBe(30);
-    await pass(clock, 29 * minute);
+    await pass(time, 29 * minute);
     expect(volumes()).toEqual([]);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.playing);
-    await pass(clock, minute + 10_000);
+    await pass(time, minute + 10_000);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.paused);
   });
 
   it('is cancelled by Off: the minutes go, and nothing fades or pauses later', async () => {
-    const { bloc, clock, states, newCalls } = await playingA();
+    const { bloc, time, states, newCalls } = await playingA();
     await startTimer(bloc, 15);
     bloc.add(new SleepTimerCancel());
     await settle();
     expect(minutesShown(states)).toEqual([15, null]);
-    await pass(clock, 20 * minute);
+    await pass(time, 20 * minute);
     expect(newCalls()).toEqual([]);
     expect(states).toHaveLength(2);
   });
 
   it('keeps counting through another station, and fades and pauses that one', async () => {
-    const { bloc, clock, player, states } = await playingA();
+    const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(clock, 5 * minute);
+    await pass(time, 5 * minute);
     bloc.add(new StationsSelect(station('B')));
     await settle();
     expect(lastState(states)).toEqual(
@@ -121,7 +121,7 @@ describe('the sleep timer counting down', () => {
     player.report('stopped');
     player.finishLoad();
     player.report('playing');
-    await pass(clock, 10 * minute + 10_000);
+    await pass(time, 10 * minute + 10_000);
     expect(lastState(states)).toEqual(
       new StationsLoaded([station('A'), station('B')], station('B'), 'paused', null),
     );
@@ -129,14 +129,14 @@ describe('the sleep timer counting down', () => {
   });
 
   it('keeps counting while paused by hand, and then ends without a fade or a pause', async () => {
-    const { bloc, clock, player, states, newCalls } = await playingA();
+    const { bloc, time, player, states, newCalls } = await playingA();
     await startTimer(bloc, 15);
     bloc.add(new StationsTogglePlayback());
     await settle();
     player.report('paused');
-    await pass(clock, 5 * minute);
+    await pass(time, 5 * minute);
     expect(minutesShown(states).slice(-1)).toEqual([10]);
-    await pass(clock, 11 * minute);
+    await pass(time, 11 * minute);
     expect(newCalls()).toEqual(['pause']);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
   });
@@ -150,33 +150,33 @@ describe('the sleep timer counting down', () => {
   });
 
   it('does not start before a station was chosen', async () => {
-    const clock = createManualClock();
-    const { bloc, states } = createHarness(undefined, undefined, clock);
+    const time = createManualClock();
+    const { bloc, states } = createHarness(undefined, undefined, time.clock);
     bloc.add(new StationsRefresh());
     await settle();
     await startTimer(bloc, 15);
     expect(minutesShown(states)).toEqual([null]);
-    expect(clock.nextDueAt()).toBeUndefined();
+    expect(time.nextDueAt()).toBeUndefined();
   });
 
   it('sets no more checks once the bloc is closed', async () => {
-    const { bloc, clock, log } = await playingA();
+    const { bloc, time, log } = await playingA();
     await startTimer(bloc, 15);
     await bloc.close();
-    await pass(clock, 20 * minute);
+    await pass(time, 20 * minute);
     expect(log.filter((line) => line.startsWith('onError'))).toEqual([]);
-    expect(clock.nextDueAt()).toBeUndefined();
+    expect(time.nextDueAt()).toBeUndefined();
   });
 });
 
 describe('the end of the sleep timer', () => {
   it('fades the volume out over 10 s in steps, pauses, and plays on at full volume', async () => {
-    const { bloc, clock, player, states, volumes, newCalls } = await playingA();
+    const { bloc, time, player, states, volumes, newCalls } = await playingA();
     await startTimer(bloc, 15);
-    await pass(clock, 15 * minute);
-    await pass(clock, 5_000);
+    await pass(time, 15 * minute);
+    await pass(time, 5_000);
     expect(volumes().at(-1)).toBeCloseTo(0.25);
-    await pass(clock, 4_999);
+    await pass(time, 4_999);
     const fade = volumes();
     expect(fade).toHaveLength(20);
     expect(fade[0]).toBe(1);
@@ -185,7 +185,7 @@ describe('the end of the sleep timer', () => {
     expect(fade.at(-1)).toBeLessThan(0.01);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.playing);
 
-    await pass(clock, 1);
+    await pass(time, 1);
     // Paused before the volume comes back, so that nothing sounds loud in between.
     expect(newCalls().slice(-2)).toEqual(['pause', 'volume 1']);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
@@ -201,19 +201,19 @@ describe('the end of the sleep timer', () => {
     ['into the fade: it fades on from where the time is', 15 * minute + 5_000, [0.25]],
     ['past the fade: it pauses at once', 40 * minute, []],
   ])('reads a clock that jumped %s', async (_case, jumpMs, fadeAfterJump) => {
-    const { bloc, clock, states, volumes } = await playingA();
+    const { bloc, time, states, volumes } = await playingA();
     await startTimer(bloc, 15);
-    clock.jump(jumpMs);
+    time.jump(jumpMs);
     await settle();
     expect(volumes()).toEqual(fadeAfterJump);
-    await pass(clock, 5_000);
+    await pass(time, 5_000);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
   });
 
   it("runs on the stream's progress while the phone holds its timers back", async () => {
-    const clock = createManualClock(1_000_000);
+    const time = createManualClock();
     // The app in the background on Android: time goes on, timers do not fire.
-    const heldBack = { ...clock, setTimeout: () => 'held', clearTimeout: () => undefined };
+    const heldBack = { ...time.clock, setTimeout: () => 'held', clearTimeout: () => undefined };
     const harness = createHarness(undefined, undefined, heldBack);
     const { bloc, player, states } = harness;
     bloc.add(new StationsRefresh());
@@ -225,7 +225,7 @@ describe('the end of the sleep timer', () => {
     player.report('playing');
     await startTimer(bloc, 15);
     const streamPlays = async (ms: number) => {
-      clock.advance(ms);
+      time.advance(ms);
       player.progress();
       await settle();
     };
@@ -239,11 +239,11 @@ describe('the end of the sleep timer', () => {
   });
 
   it('pauses a stream that is reconnecting, and no report starts it again', async () => {
-    const { bloc, clock, player, states } = await playingA();
+    const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(clock, 15 * minute + 5_000);
+    await pass(time, 15 * minute + 5_000);
     player.report('playing', true);
-    await pass(clock, 5_000);
+    await pass(time, 5_000);
     player.report('paused');
     player.report('stopped');
     await settle();
@@ -252,13 +252,13 @@ describe('the end of the sleep timer', () => {
   });
 
   it('leaves a stream that never loaded as it was, and calls off its start', async () => {
-    const { bloc, clock, player, states, log } = await playingA();
+    const { bloc, time, player, states, log } = await playingA();
     await startTimer(bloc, 15);
     bloc.add(new StationsSelect(station('B')));
     await settle();
     player.failLoad();
     player.report('none');
-    await pass(clock, 15 * minute + 10_000);
+    await pass(time, 15 * minute + 10_000);
     expect(lastState(states)).toMatchObject({
       playbackStatus: 'buffering',
       sleepMinutesLeft: null,
@@ -288,22 +288,22 @@ describe('the end of the sleep timer', () => {
     ['Off', ({ bloc }) => bloc.add(new SleepTimerCancel()), { playbackStatus: 'playing' }],
   ])('ends the fade at full volume on %s, with no pause of its own', async (_case, act, after) => {
     const harness = await playingA();
-    const { bloc, clock, player, states } = harness;
+    const { bloc, time, player, states } = harness;
     await startTimer(bloc, 15);
-    await pass(clock, 15 * minute + 5_000);
+    await pass(time, 15 * minute + 5_000);
     act(harness);
-    await pass(clock, 1_000);
+    await pass(time, 1_000);
     expect(player.volume).toBe(1);
     const pausesBefore = player.calls.filter((call) => call === 'pause').length;
-    await pass(clock, 10_000);
+    await pass(time, 10_000);
     expect(player.calls.filter((call) => call === 'pause')).toHaveLength(pausesBefore);
     expect(lastState(states)).toMatchObject({ ...after, sleepMinutesLeft: null });
   });
 
   it('starts again from a new choice made during the fade, at full volume', async () => {
-    const { bloc, clock, player, states } = await playingA();
+    const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(clock, 15 * minute + 5_000);
+    await pass(time, 15 * minute + 5_000);
     await startTimer(bloc, 30);
     expect(player.volume).toBe(1);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'playing', sleepMinutesLeft: 30 });

@@ -2,15 +2,12 @@ import type { Station, StationRepository } from '../catalogue';
 import { isRecoverable } from '../errors';
 import {
   type AudioPlayer,
-  type Clock,
   createAudioPlayer,
-  createCountdown,
-  type Countdown,
   type PlayerReport,
   type PlayerSubscription,
-  systemClock,
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
+import { type Clock, createCountdown, type Countdown, systemClock } from '../lib/clock';
 import { PlaybackStatus } from './PlaybackStatus';
 import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
@@ -60,6 +57,10 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   /**
    * Choosing another station abandons the wait for the stream still loading: a stream that never
    * answers would otherwise hold every later tap until the player gives up on it.
+   *
+   * A toggle while the chosen stream loads is a pause, and it must win; but it waits behind
+   * the load, and the listener starts the stream the moment it is ready, before the toggle is
+   * handled. So the pending start is called off here, and the stream arrives paused.
    */
   override add(event: StationsEvent): void {
     if (event instanceof StationsSelect && !this.isClosed) {
@@ -69,6 +70,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         this._abandonLoad?.();
       }
     }
+    if (event instanceof StationsTogglePlayback && !this.isClosed) this._autoPlayPending = false;
     super.add(event);
   }
 
@@ -89,12 +91,18 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
   }
 
+  /**
+   * Every failed load ends on the error view, from which the user can try again: a catalogue
+   * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
+   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
-      if (!isRecoverable(error)) throw error;
+      if (!isRecoverable(error)) this._reportFault(error);
       yield new StationsError(error);
       return;
     }
@@ -154,6 +162,17 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     } else if (this._playbackStatus === PlaybackStatus.playing) {
       this._playbackStatus = PlaybackStatus.paused;
       await this.player.pause();
+      yield this._createLoadedState();
+    } else if (this._playbackStatus === PlaybackStatus.buffering && this._hasStreamToPause()) {
+      // The player may be buffering a stream it was told to play, its start above all: a
+      // pause wins there too. With nothing under way it refuses, and nothing changes.
+      try {
+        await this.player.pause();
+      } catch (error) {
+        if (!isRecoverable(error)) throw error;
+        return;
+      }
+      this._playbackStatus = PlaybackStatus.paused;
       yield this._createLoadedState();
     }
   }
@@ -262,6 +281,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     if (!this._fadedOut) return;
     this._fadedOut = false;
     this.player.setVolume(1);
+  }
+
+  /** The chosen station's stream is in the player, and no start waits for it to load. */
+  private _hasStreamToPause(): boolean {
+    return this._loadingSelect !== null && !this._autoPlayPending && !this._isStale();
   }
 
   private _subscribeToStream(): void {

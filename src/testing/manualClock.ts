@@ -1,8 +1,8 @@
-import type { Clock } from '../platform/audio';
+import type { Clock } from '../lib/clock';
 
-/** A clock and its timers, moved only by the test. */
-export interface ManualClock extends Clock {
-  /** Moves time on by `ms`; each timer that falls due runs at its own time, in order. */
+export interface ManualClock {
+  clock: Clock;
+  /** Moves time on by `ms`, running every timer that falls due, in order, at its own time. */
   advance(ms: number): void;
   /**
    * Moves time on by `ms` at once, as a phone waking up sees it: the timers that fell due
@@ -11,51 +11,48 @@ export interface ManualClock extends Clock {
   jump(ms: number): void;
   /** When the earliest timer is due; undefined while none waits. */
   nextDueAt(): number | undefined;
+  /** How many timers wait. */
+  pending(): number;
 }
 
-interface Timer {
-  readonly id: number;
-  readonly dueAt: number;
-  readonly callback: () => void;
-}
-
-export function createManualClock(start = 0): ManualClock {
-  let time = start;
+/** A clock whose time moves only when the test says so. */
+export function createManualClock(): ManualClock {
+  let time = 0;
   let nextId = 0;
-  let timers: Timer[] = [];
+  const timers = new Map<number, { due: number; callback: () => void }>();
 
   /** The earliest timer due by `until`, taken off the list; ties go in the order set. */
-  function takeDue(until: number): Timer | undefined {
-    const due = timers
-      .filter((timer) => timer.dueAt <= until)
-      .sort((a, b) => a.dueAt - b.dueAt || a.id - b.id)[0];
-    if (due !== undefined) timers = timers.filter((timer) => timer !== due);
-    return due;
+  function takeDue(until: number): { due: number; callback: () => void } | undefined {
+    const next = [...timers].sort(([, a], [, b]) => a.due - b.due)[0];
+    if (!next || next[1].due > until) return undefined;
+    timers.delete(next[0]);
+    return next[1];
   }
 
   return {
-    now: () => time,
-    setTimeout(callback, delayMs) {
-      const timer = { id: nextId++, dueAt: time + Math.max(0, delayMs), callback };
-      timers.push(timer);
-      return timer.id;
-    },
-    clearTimeout(handle) {
-      timers = timers.filter((timer) => timer.id !== handle);
+    clock: {
+      now: () => time,
+      setTimeout(callback, delayMs) {
+        const id = nextId++;
+        timers.set(id, { due: time + delayMs, callback });
+        return id;
+      },
+      clearTimeout: (handle) => void timers.delete(handle as number),
     },
     advance(ms) {
       const until = time + ms;
       for (let timer = takeDue(until); timer !== undefined; timer = takeDue(until)) {
-        time = timer.dueAt;
+        time = timer.due;
         timer.callback();
       }
       time = until;
     },
-    nextDueAt: () =>
-      timers.length === 0 ? undefined : Math.min(...timers.map((timer) => timer.dueAt)),
     jump(ms) {
       time += ms;
       for (let timer = takeDue(time); timer !== undefined; timer = takeDue(time)) timer.callback();
     },
+    nextDueAt: () =>
+      timers.size === 0 ? undefined : Math.min(...[...timers.values()].map(({ due }) => due)),
+    pending: () => timers.size,
   };
 }

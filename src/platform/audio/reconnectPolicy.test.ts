@@ -1,4 +1,4 @@
-import { systemClock } from './clock';
+import { systemClock } from '../../lib/clock';
 import { createReconnectPolicy, defaultReconnectOptions } from './reconnectPolicy';
 
 function makePolicy() {

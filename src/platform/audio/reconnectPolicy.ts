@@ -1,4 +1,4 @@
-import { createCountdown, type Clock } from './clock';
+import { createCountdown, type Clock } from '../../lib/clock';
 
 /** How a live stream that dropped is brought back. */
 export interface ReconnectOptions {

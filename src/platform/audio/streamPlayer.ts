@@ -1,6 +1,6 @@
 import { AppException } from '../../errors';
 import type { AudioPlayer, NowPlaying, PlayerReport } from './AudioPlayer';
-import { createCountdown, systemClock, type Clock } from './clock';
+import { createCountdown, systemClock, type Clock } from '../../lib/clock';
 import {
   createReconnectPolicy,
   defaultReconnectOptions,
@@ -122,9 +122,13 @@ const isBroken = (state: StreamState): boolean =>
   state.kind === 'reconnecting' || (state.kind === 'idle' && state.medium === 'broken');
 
 const canPause = (state: StreamState): boolean =>
-  state.kind === 'playing' ||
-  state.kind === 'reconnecting' ||
-  (state.kind === 'idle' && state.rest === 'paused');
+  wantsPlay(state) || (state.kind === 'idle' && state.rest === 'paused');
+
+/** What pause() leaves: paused and silent; a load goes on, but without its start. */
+function pausedFrom(state: StreamState): LiveState {
+  if (state.kind === 'loading') return { kind: 'loading', starting: false };
+  return { kind: 'idle', rest: 'paused', medium: isBroken(state) ? 'broken' : 'ready' };
+}
 
 /** What a refused start leaves: as before the start, or paused if it was already playing. */
 function unstartedFrom(state: LiveState): LiveState {
@@ -209,7 +213,7 @@ export function createStreamPlayer(
   function pausedByMedium(): void {
     if (state.kind !== 'playing' && !(state.kind === 'idle' && state.rest === 'paused')) return;
     policy.halt();
-    enter({ kind: 'idle', rest: 'paused', medium: isBroken(state) ? 'broken' : 'ready' });
+    enter(pausedFrom(state));
   }
 
   const policy = createReconnectPolicy(clock, options.reconnect ?? defaultReconnectOptions, {
@@ -321,9 +325,12 @@ export function createStreamPlayer(
     /**
      * Silences the medium and reports paused at once, without waiting for the medium to say
      * so (its own pause event comes later, or not at all): the caller's view is right as soon
-     * as the pause resolves. The stall watch stops with it, since a paused stream does not
-     * advance. A dropped stream is not brought back while paused, which would only fetch audio
-     * nobody hears; it is marked broken, and play() opens it anew.
+     * as the pause resolves. A start still on its way, play() asked before the stream's first
+     * sound (during its load, too), is called off rather than refused: the pause is the later
+     * wish, and refusing it would let the stream start sounding after all. The stall watch
+     * stops, since a paused stream does not advance. A dropped stream is not brought back
+     * while paused, which would only fetch audio nobody hears; it is marked broken, and play()
+     * opens it anew. Only a player with nothing to silence refuses.
      */
     pause() {
       if (state.kind === 'disposed') return Promise.reject(disposedFault());
@@ -332,10 +339,10 @@ export function createStreamPlayer(
           new AppException(`Cannot pause a player that is ${reportOf(state).state}`),
         );
       }
-      const condition = isBroken(state) ? 'broken' : 'ready';
+      const paused = pausedFrom(state);
       policy.halt();
       medium.halt();
-      enter({ kind: 'idle', rest: 'paused', medium: condition });
+      enter(paused);
       return Promise.resolve();
     },
 
