@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
@@ -38,17 +38,31 @@ const statuses = [
   { status: PlaybackStatus.buffering, name: 'Pause', value: 'Loading', icon: null, color: null },
 ];
 
-async function renderBar(playbackStatus: PlaybackStatus, name = 'Radio Uno') {
+async function renderBar(
+  playbackStatus: PlaybackStatus,
+  name = 'Radio Uno',
+  sleepMinutesLeft: number | null = null,
+) {
   const { bloc, posted } = createTestBloc();
+  const onSleepTimerPress = jest.fn();
   await renderWithBloc(
     <PlayerBar
       station={station(name, [], 'http://127.0.0.1/logo.png')}
       playbackStatus={playbackStatus}
+      sleepMinutesLeft={sleepMinutesLeft}
+      onSleepTimerPress={onSleepTimerPress}
     />,
     bloc,
   );
-  return { bloc, posted, control: screen.getByTestId('playback-control') };
+  return { bloc, posted, onSleepTimerPress, control: screen.getByTestId('playback-control') };
 }
+
+// Jest's window has a font scale of 2; a phone's text is at 1 unless its user says otherwise.
+const jestWindow = { ...Dimensions.get('window') };
+const setFontScale = (fontScale: number) =>
+  act(() => Dimensions.set({ window: { ...jestWindow, fontScale } }));
+beforeEach(() => setFontScale(1));
+afterAll(() => act(() => Dimensions.set({ window: jestWindow })));
 
 describe('PlayerBar', () => {
   it.each(statuses)(
@@ -83,14 +97,33 @@ describe('PlayerBar', () => {
   it.each([
     [390, true],
     [195, false],
-  ])('in a row %s wide keeps the control, and the logo: %s', async (width, logo) => {
+  ])('in a row %s wide keeps both buttons, and the logo: %s', async (width, logo) => {
     await renderBar(PlaybackStatus.playing);
     await fireEventAsync(screen.getByTestId('player-bar-row'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 98 } },
     });
     expect(screen.queryByTestId('station-logo') !== null).toBe(logo);
     expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeOnTheScreen();
   });
+
+  it.each([
+    [1, 3],
+    [1.5, 2],
+    [2, 1],
+    [3.1, 1],
+  ])(
+    'at a font scale of %s keeps to the bar with %s lines of the name',
+    async (fontScale, lines) => {
+      await setFontScale(fontScale);
+      await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap');
+      expect(screen.getByText('A station name long enough to wrap')).toHaveProp(
+        'numberOfLines',
+        lines,
+      );
+      expect(screen.getByTestId('player-bar')).toHaveStyle({ height: 164 });
+    },
+  );
 
   it('tells screen readers each status the player comes to, once', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
@@ -98,7 +131,14 @@ describe('PlayerBar', () => {
     function Bar() {
       const [status, set] = useState<PlaybackStatus>(PlaybackStatus.buffering);
       setStatus = set;
-      return <PlayerBar station={station('Radio Uno')} playbackStatus={status} />;
+      return (
+        <PlayerBar
+          station={station('Radio Uno')}
+          playbackStatus={status}
+          sleepMinutesLeft={null}
+          onSleepTimerPress={() => {}}
+        />
+      );
     }
     await renderWithBloc(<Bar />, createTestBloc().bloc);
     for (const next of [
@@ -126,9 +166,40 @@ describe('PlayerBar', () => {
       { uri: 'http://127.0.0.1/logo.png' },
     ]);
     expect(screen.getByTestId('player-bar')).toHaveStyle({
-      minHeight: 164,
+      height: 164,
       padding: 8,
       backgroundColor: 'rgba(45, 22, 91, 1)',
     });
+  });
+
+  it.each([
+    [null, 'Sleep timer', null],
+    [15, 'Sleep timer, 15 minutes left', '15 min'],
+    [1, 'Sleep timer, 1 minute left', '1 min'],
+  ])(
+    'puts the sleep timer between the name and the control: %s minutes left',
+    async (minutesLeft, label, minutesText) => {
+      await renderBar(PlaybackStatus.playing, 'Radio Uno', minutesLeft);
+      const timer = screen.getByRole('button', { name: label });
+      expect(within(timer).getByText(glyph('bedtime'))).toHaveStyle({ fontSize: 32, color: white });
+      if (minutesText === null) {
+        expect(within(timer).queryByText(/min/)).not.toBeOnTheScreen();
+      } else {
+        expect(within(timer).getByText(minutesText)).toHaveStyle({ fontSize: 11, color: white });
+      }
+      const marks = ['Radio Uno', 'sleep-timer-button', 'playback-control'];
+      const mark = (node: typeof timer) => node.props.testID ?? node.props.children;
+      const inOrder = screen
+        .getByTestId('player-bar')
+        .findAll((node) => typeof node.type === 'string' && marks.includes(mark(node)));
+      expect(inOrder.map(mark)).toEqual(marks);
+    },
+  );
+
+  it('asks for the sleep timer menu on a tap of its button, and posts nothing', async () => {
+    const { posted, onSleepTimerPress } = await renderBar(PlaybackStatus.paused);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    expect(onSleepTimerPress).toHaveBeenCalledTimes(1);
+    expect(posted()).toEqual([]);
   });
 });

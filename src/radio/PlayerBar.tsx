@@ -1,25 +1,50 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
 import { colorBarReproduccion, colors, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
+import { SleepTimerButton } from './SleepTimerButton';
 import { StationLogo } from './StationLogo';
 
+// The lines of the name that the bar's row has room for at the normal font size.
 const nameLines = 3;
 const logoRadius = 45;
 const gap = 8;
+const sleepButtonWidth = 48;
 const controlMinWidth = 88;
 // A row narrower than this (a small phone at a large zoom) drops the logo, which only
-// decorates: the name keeps a few words a line, and the control stays on screen.
-const narrowestWithLogo = 2 * logoRadius + gap + 96 + controlMinWidth;
+// decorates, and the control's side padding: the name keeps a few words a line, and both
+// buttons stay on screen.
+const narrowestWithLogo = 2 * logoRadius + gap + 64 + sleepButtonWidth + controlMinWidth;
 
-type PlayerBarProps = { station: Station; playbackStatus: PlaybackStatus };
+export const playerBarHeight = 164;
 
-/** The selected station with one control that shows the player's status and toggles it. */
-export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
+type PlayerBarProps = {
+  station: Station;
+  playbackStatus: PlaybackStatus;
+  sleepMinutesLeft: number | null;
+  onSleepTimerPress: () => void;
+};
+
+/**
+ * The selected station with the sleep timer's button and one control that shows the player's
+ * status and toggles it.
+ */
+export function PlayerBar({
+  station,
+  playbackStatus,
+  sleepMinutesLeft,
+  onSleepTimerPress,
+}: PlayerBarProps) {
   const bloc = useStationsBloc();
   const statusView = playbackStatusViews[playbackStatus];
   const { controlProps, statusElement } = useControlStatus(statusView.status);
@@ -27,14 +52,17 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const withLogo = rowWidth === null || rowWidth >= narrowestWithLogo;
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
+  // The bar keeps its height: larger text gets fewer lines, ending in an ellipsis.
+  const lines = Math.max(1, Math.floor(nameLines / useWindowDimensions().fontScale));
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row} onLayout={onRowLayout} testID="player-bar-row">
         {withLogo && <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />}
-        {/* Long names wrap, as far as the bar's height has room for: three lines. */}
-        <ThemedText style={[styles.name, withLogo && styles.afterLogo]} numberOfLines={nameLines}>
+        {/* Long names wrap, as far as the bar's height has room for. */}
+        <ThemedText style={[styles.name, withLogo && styles.afterLogo]} numberOfLines={lines}>
           {station.name}
         </ThemedText>
+        <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <Pressable
           testID="playback-control"
@@ -42,7 +70,11 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
           accessibilityLabel={statusView.name}
           {...controlProps}
           onPress={() => bloc.add(new StationsTogglePlayback())}
-          style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+          style={({ pressed }) => [
+            styles.control,
+            !withLogo && styles.compactControl,
+            pressed && styles.controlPressed,
+          ]}
         >
           {statusView.content()}
         </Pressable>
@@ -55,12 +87,11 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
 }
 
 const styles = StyleSheet.create({
-  // 164 high, or higher where a large font scale needs three taller lines.
-  bar: { minHeight: 164, padding: gap, backgroundColor: colorBarReproduccion },
+  bar: { height: playerBarHeight, padding: gap, backgroundColor: colorBarReproduccion },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // Allowed below its longest word, which then breaks, so the control keeps its room.
   name: {
     flex: 1,
+    // A browser would keep the box as wide as its longest word, pushing the controls out.
     minWidth: 0,
     color: colors.white,
     fontSize: 16,
@@ -68,8 +99,8 @@ const styles = StyleSheet.create({
     textAlign: 'left',
     writingDirection: 'ltr',
   },
-  // A flat Material button: no fill, no elevation, its usual minimum size and side padding.
   afterLogo: { marginLeft: gap },
+  // A flat Material button: no fill, no elevation, its usual minimum size and side padding.
   control: {
     minWidth: controlMinWidth,
     minHeight: 36,
@@ -78,6 +109,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 2,
   },
+  compactControl: { minWidth: 48, paddingHorizontal: 0 },
   controlPressed: { backgroundColor: colors.pressedOnDark },
   bannerStrip: { height: 50 },
 });

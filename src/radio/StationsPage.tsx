@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,8 +17,9 @@ import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
-import { PlayerBar } from './PlayerBar';
+import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
+import { SleepTimerMenu } from './SleepTimerMenu';
 import { StationList } from './StationList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
@@ -90,21 +91,40 @@ function StationsStateView() {
   );
 }
 
+/** The player bar while a station is chosen, and the sleep timer's menu over the page. */
 function PlayerBarSlot() {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
+  const [timerMenuOpen, setTimerMenuOpen] = useState(false);
+  const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   if (!(state instanceof StationsLoaded) || !state.selectedStation) {
     return <View style={styles.emptySlot} testID="player-bar-slot-empty" />;
   }
   return (
-    <View
-      style={[
-        styles.barSlot,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <PlayerBar station={state.selectedStation} playbackStatus={state.playbackStatus} />
-    </View>
+    <>
+      <View
+        style={[
+          styles.barSlot,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <PlayerBar
+          station={state.selectedStation}
+          playbackStatus={state.playbackStatus}
+          sleepMinutesLeft={state.sleepMinutesLeft}
+          onSleepTimerPress={() => setTimerMenuOpen(true)}
+        />
+      </View>
+      {timerMenuOpen && (
+        // Floating just above the bar, its end in line with the bar's inset of 8.
+        <SleepTimerMenu
+          running={state.sleepMinutesLeft !== null}
+          bottom={playerBarHeight + insets.bottom + 4}
+          end={8 + insets.right}
+          onClose={closeTimerMenu}
+        />
+      )}
+    </>
   );
 }
 
