@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { launchBrowser, phoneViewport, withFakeAds } from './support/browser';
+import { browserForSuite, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -24,12 +24,20 @@ async function openRadio(browser: Browser, options: BrowserContextOptions = {}) 
 
 const list = (page: Page) => page.getByTestId('station-list');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search stations' });
-// The rows that show: the catalogue's list stays in the page, hidden, while the search shows others.
+// The names of the rows that show (the catalogue's list stays in the page, hidden, while the
+// search shows another): a row's first text is its station's name.
 const rowNames = (page: Page) =>
   page
     .getByTestId('station-row')
     .evaluateAll((rows) =>
-      rows.filter((row) => row.checkVisibility()).map((row) => row.getAttribute('aria-label')),
+      rows
+        .filter((row) => row.checkVisibility())
+        .map(
+          (row) =>
+            [...row.querySelectorAll('*')].find(
+              (node) => node.childElementCount === 0 && node.textContent !== '',
+            )?.textContent,
+        ),
     );
 
 /** Waits for the list to show exactly these stations, in this order. */
@@ -49,16 +57,10 @@ async function openSearch(page: Page) {
 }
 
 describe('searching the stations in the browser', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('finds stations as words are typed, narrows by genre, plays a result and gives the list back where it was', async () => {
-    const { page, tapLines } = await openRadio(browser);
+    const { page, tapLines } = await openRadio(browser());
     await list(page).evaluate((element) => {
       element.scrollTop = 300;
     });
@@ -118,6 +120,11 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
     // Only the tap on the result counted: not the buttons, the field or the chips.
     assert.deepEqual(tapLines(), ['TAPS = 1']);
+    // Escape closes it, as the back button does on Android.
+    await page.keyboard.type('jazz');
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'Zarvio' }).waitFor();
+    assert.ok((await rowNames(page)).includes('Música Clásica'), 'the whole list is back');
     await page.context().close();
   });
 
@@ -126,7 +133,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     ['on an Arabic browser', { locale: 'ar' }],
   ] as const) {
     it(`fits the field, its buttons and a line of chips into the bar ${what}`, async () => {
-      const { page } = await openRadio(browser, options);
+      const { page } = await openRadio(browser(), options);
       await openSearch(page);
       await page.keyboard.type('radio');
       const width = page.viewportSize()!.width;
@@ -156,18 +163,12 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
 });
 
 describe('searching a long catalogue in the browser', { timeout: 60_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-    await setCatalogueMode('big-10000');
-  });
-  after(async () => {
-    await setCatalogueMode('ok');
-    await browser.close();
-  });
+  const browser = browserForSuite();
+  before(() => setCatalogueMode('big-10000'));
+  after(() => setCatalogueMode('ok'));
 
   it('finds one station among ten thousand, accents aside', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await openSearch(page);
     await page.keyboard.type('estacion numero 9999');
     await waitForRows(page, ['Estación Número 9999']);

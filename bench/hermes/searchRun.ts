@@ -10,7 +10,7 @@ import {
   searchIndex,
   type StationFilter,
 } from '../../src/radio/stationSearch';
-import { median } from '../../src/testing/settle';
+import { median } from '../median';
 
 declare const print: (line: string) => void;
 declare const gc: () => void;

@@ -8,6 +8,8 @@ import { colors } from '../theme';
 type BarIconButtonProps = Readonly<{
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
+  /** For a button that opens something: whether that is open. */
+  expanded?: boolean;
   testID: string;
   onPress: () => void;
   style?: ViewStyle;
@@ -17,11 +19,19 @@ type BarIconButtonProps = Readonly<{
  * A white icon in the top bar, in the platform's own style: a 48-wide Material icon button with
  * a 24 icon (Android and the web), or a plain button of at least 44 (iOS).
  */
-export function BarIconButton({ icon, label, testID, onPress, style }: BarIconButtonProps) {
+export function BarIconButton({
+  icon,
+  label,
+  expanded,
+  testID,
+  onPress,
+  style,
+}: BarIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       testID={testID}
       onPress={onPress}
       android_ripple={{ color: colors.pressedOnDark, borderless: true, radius: 24 }}

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useDismissKey } from '../platform/keyboard';
 import { colors, fuenteAppbar } from '../theme';
 
 const hint = 'Search stations';
@@ -7,9 +8,17 @@ const hint = 'Search stations';
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
  * as it appears, which brings up the soft keyboard, and starts empty each time. It keeps its own
- * text: a keystroke re-renders what shows the search, not the field.
+ * text: a keystroke re-renders what shows the search, not the field. While it shows, the
+ * platform's dismiss key (Android's back, Escape in a browser) closes the search.
  */
-export function SearchField({ onChangeQuery }: { onChangeQuery: (query: string) => void }) {
+export function SearchField({
+  onChangeQuery,
+  onClose,
+}: {
+  onChangeQuery: (query: string) => void;
+  onClose: () => void;
+}) {
+  useDismissKey(onClose);
   return (
     // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
     // phone the field takes them first anyway; in a browser it does not.

@@ -21,16 +21,22 @@ const whole = (state: SearchState) => state;
  */
 export function SearchedList({
   stations,
+  selectedStation,
   search,
 }: {
   stations: readonly Station[];
+  /** The station in the player bar. */
+  selectedStation: Station | null;
   search: StationSearch;
 }) {
   const { store } = search;
   const { open, filter } = useSearchState(store, whole);
   const genres = useMemo(() => (open ? genreChips(stations) : []), [open, stations]);
-  const chosen = filter.genre !== null && genres.includes(filter.genre) ? filter.genre : null;
-  const applied = useMemo(() => ({ query: filter.query, genre: chosen }), [filter.query, chosen]);
+  const chosenGenre = filter.genre !== null && genres.includes(filter.genre) ? filter.genre : null;
+  const applied = useMemo(
+    () => ({ query: filter.query, genre: chosenGenre }),
+    [filter.query, chosenGenre],
+  );
   const searching = open && !filtersNothing(applied);
   const found = useMemo(
     () => (searching ? findStations(stations, applied) : stations),
@@ -42,8 +48,13 @@ export function SearchedList({
   }, [open, stations]);
   return (
     <>
-      {open && <GenreChips genres={genres} chosen={chosen} onChoose={store.chooseGenre} />}
-      <ListArea stations={stations} found={found} catalogueList={store.catalogueList} />
+      {open && <GenreChips genres={genres} chosen={chosenGenre} onChoose={store.chooseGenre} />}
+      <ListArea
+        stations={stations}
+        found={found}
+        selectedStation={selectedStation}
+        catalogueList={store.catalogueList}
+      />
     </>
   );
 }
@@ -51,6 +62,7 @@ export function SearchedList({
 type ListAreaProps = Readonly<{
   stations: readonly Station[];
   found: readonly Station[];
+  selectedStation: Station | null;
   catalogueList: SearchStore['catalogueList'];
 }>;
 
@@ -59,7 +71,12 @@ type ListAreaProps = Readonly<{
  * is there as it was when the search gives it back, and a keystroke need not take it down. A
  * keystroke that leaves the stations found as they were renders nothing here.
  */
-const ListArea = memo(function ListArea({ stations, found, catalogueList }: ListAreaProps) {
+const ListArea = memo(function ListArea({
+  stations,
+  found,
+  selectedStation,
+  catalogueList,
+}: ListAreaProps) {
   // The banner lies over the bottom of the list: the line is centred in what it leaves.
   const bannerHeight = useBannerHeight();
   // New results start from the first, wherever the last ones had been scrolled to.
@@ -73,10 +90,10 @@ const ListArea = memo(function ListArea({ stations, found, catalogueList }: List
   return (
     <View style={styles.listArea}>
       <View style={[styles.listArea, !catalogueShows && styles.hidden]}>
-        <StationList handle={catalogueList} stations={stations} />
+        <StationList handle={catalogueList} stations={stations} chosen={selectedStation} />
       </View>
       {catalogueShows ? null : found.length > 0 ? (
-        <StationList handle={foundList} stations={found} />
+        <StationList handle={foundList} stations={found} chosen={selectedStation} />
       ) : (
         <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
           <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>

@@ -1,5 +1,5 @@
 import { memo, useImperativeHandle, useRef } from 'react';
-import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
@@ -17,7 +17,11 @@ const screensMounted = 3;
  * The catalogue, one row per station in order. Rows are built as they scroll into view, and
  * only about three screens of them are kept: a catalogue of ten thousand stays light.
  */
-export const StationList = memo(function StationList({ stations, handle }: StationListProps) {
+export const StationList = memo(function StationList({
+  stations,
+  chosen,
+  handle,
+}: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -39,7 +43,8 @@ export const StationList = memo(function StationList({ stations, handle }: Stati
       ref={list}
       testID="station-list"
       data={stations}
-      renderItem={renderRow}
+      renderItem={({ item }) => <StationRow station={item} chosen={item.equals(chosen)} />}
+      extraData={chosen}
       keyExtractor={rowKey}
       getItemLayout={fixedRows ? rowLayout : undefined}
       initialNumToRender={rowsOnScreen}
@@ -60,8 +65,6 @@ export const StationList = memo(function StationList({ stations, handle }: Stati
     />
   );
 });
-
-const renderRow: ListRenderItem<Station> = ({ item }) => <StationRow station={item} />;
 
 const rowLayout = (_data: ArrayLike<Station> | null | undefined, index: number) => ({
   length: stationItemHeight,

@@ -27,7 +27,11 @@ import { StationRow } from './StationRow';
  * browser, zoom scales the whole page, never the texts alone. A new list (a search's, as the
  * user types) builds the rows in view first, and those below them once that frame is drawn.
  */
-export const StationList = memo(function StationList({ stations, handle }: StationListProps) {
+export const StationList = memo(function StationList({
+  stations,
+  chosen,
+  handle,
+}: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -64,7 +68,16 @@ export const StationList = memo(function StationList({ stations, handle }: Stati
     const shows = allBuilt || (index >= inView.first && index < inView.end);
     const station = shows ? stations[index] : builtFor[index];
     // A row leaving the window hands its slot to the row coming in: the slot's elements stay.
-    if (station) slots.push(<RowSlot key={index % size} index={index} station={station} />);
+    if (station) {
+      slots.push(
+        <RowSlot
+          key={index % size}
+          index={index}
+          station={station}
+          chosen={station.equals(chosen)}
+        />,
+      );
+    }
   }
   return (
     <div ref={scroller} style={scrollerStyle} data-testid="station-list">
@@ -162,10 +175,12 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
 }
 
 // Rows stay where they are while the window moves: only the slot that took a new row renders.
-const RowSlot = memo(function RowSlot({ index, station }: { index: number; station: Station }) {
+type RowSlotProps = Readonly<{ index: number; station: Station; chosen: boolean }>;
+
+const RowSlot = memo(function RowSlot({ index, station, chosen }: RowSlotProps) {
   return (
     <div style={slotStyle(index)}>
-      <StationRow station={station} />
+      <StationRow station={station} chosen={chosen} />
     </div>
   );
 });

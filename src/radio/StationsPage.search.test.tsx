@@ -46,8 +46,11 @@ async function renderPage(listStations: () => Promise<Station[]> = async () => c
   return testBloc;
 }
 
+// The first text of a row is its station's name.
 const rowNames = () =>
-  screen.queryAllByTestId('station-row').map((row) => row.props.accessibilityLabel as string);
+  screen
+    .queryAllByTestId('station-row')
+    .map((row) => within(row).getAllByText(/./)[0]!.props.children as string);
 
 const openSearch = () =>
   fireEventAsync.press(screen.getByRole('button', { name: 'Search stations' }));

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,9 +17,10 @@ import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
-import { PlayerBar } from './PlayerBar';
+import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
 import { SearchedList } from './SearchedList';
+import { SleepTimerMenu } from './SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 import { type StationSearch, useStationSearch } from './useStationSearch';
@@ -71,14 +72,20 @@ function StationsStateView({ search }: { search: StationSearch }) {
   const state = useBlocState(useStationsBloc());
   if (state instanceof StationsLoaded) {
     if (state.stations.length > 0)
-      return <SearchedList stations={state.stations} search={search} />;
+      return (
+        <SearchedList
+          stations={state.stations}
+          selectedStation={state.selectedStation}
+          search={search}
+        />
+      );
     return (
       <View style={styles.centred}>
         <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
       </View>
     );
   }
-  if (state instanceof StationsError) return <CatalogueErrorView />;
+  if (state instanceof StationsError) return <CatalogueErrorView error={state} />;
   return (
     <View style={styles.centred}>
       <RingSpinner
@@ -93,22 +100,43 @@ function StationsStateView({ search }: { search: StationSearch }) {
   );
 }
 
-// The bar stays as it is while the search changes the rest of the page.
+/**
+ * The player bar while a station is chosen, and the sleep timer's menu over the page. It stays
+ * as it is while the search changes the rest of the page.
+ */
 const PlayerBarSlot = memo(function PlayerBarSlot() {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
+  const [timerMenuOpen, setTimerMenuOpen] = useState(false);
+  const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   if (!(state instanceof StationsLoaded) || !state.selectedStation) {
     return <View style={styles.emptySlot} testID="player-bar-slot-empty" />;
   }
   return (
-    <View
-      style={[
-        styles.barSlot,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <PlayerBar station={state.selectedStation} playbackStatus={state.playbackStatus} />
-    </View>
+    <>
+      <View
+        style={[
+          styles.barSlot,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <PlayerBar
+          station={state.selectedStation}
+          playbackStatus={state.playbackStatus}
+          sleepMinutesLeft={state.sleepMinutesLeft}
+          onSleepTimerPress={() => setTimerMenuOpen(true)}
+        />
+      </View>
+      {timerMenuOpen && (
+        // Floating just above the bar, its end in line with the bar's inset of 8.
+        <SleepTimerMenu
+          running={state.sleepMinutesLeft !== null}
+          bottom={playerBarHeight + insets.bottom + 4}
+          end={8 + insets.right}
+          onClose={closeTimerMenu}
+        />
+      )}
+    </>
   );
 });
 

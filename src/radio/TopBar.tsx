@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
+import { MenuExpandedContext } from './menuExpanded';
 import { SearchField } from './SearchField';
 import { type SearchState, useSearchState } from './searchStore';
 import type { StationSearch } from './useStationSearch';
@@ -19,6 +21,7 @@ const isOpen = (state: SearchState) => state.open;
  */
 export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  const menuExpanded = useContext(MenuExpandedContext);
   const open = useSearchState(search.store, isOpen);
   return (
     <View
@@ -30,10 +33,10 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
     >
       <View style={[styles.toolbar, !open && styles.titled]}>
         <View style={styles.leading}>
-          <MenuButton onPress={onMenuPress} />
+          <MenuButton expanded={menuExpanded} onPress={onMenuPress} />
         </View>
         {open ? (
-          <SearchField onChangeQuery={search.store.typeQuery} />
+          <SearchField onChangeQuery={search.store.typeQuery} onClose={search.closeSearch} />
         ) : (
           <ThemedText
             style={[fuenteAppbar, styles.title]}

@@ -1,1 +1,2 @@
 export { StationsPage } from './StationsPage';
+export { MenuExpandedContext } from './menuExpanded';

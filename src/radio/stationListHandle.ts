@@ -11,6 +11,8 @@ export type StationListHandle = Readonly<{
 
 export type StationListProps = Readonly<{
   stations: readonly Station[];
+  /** The station in the player bar, whose row is marked as the current one. */
+  chosen: Station | null;
   /** Given the list's handle while it shows. */
   handle?: Ref<StationListHandle>;
 }>;

@@ -1,11 +1,12 @@
-import { useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useContext, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { MenuExpandedContext } from '../radio';
 import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
-import { ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
+import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
@@ -20,7 +21,15 @@ export function HomeScreen() {
       fromRight={drawerOpensFromRight}
       menu={<MenuScreen fromRight={drawerOpensFromRight} />}
     >
-      <App repository={repository()} onMenuPress={toggleMenu} />
+      <MenuExpandedBridge>
+        <App repository={repository()} onMenuPress={toggleMenu} />
+      </MenuExpandedBridge>
     </ZoomDrawer>
   );
+}
+
+/** Tells the radio's menu button what the drawer tells its main screen: whether it is open. */
+function MenuExpandedBridge({ children }: { children: ReactNode }) {
+  const open = useContext(DrawerOpenContext);
+  return <MenuExpandedContext.Provider value={open}>{children}</MenuExpandedContext.Provider>;
 }

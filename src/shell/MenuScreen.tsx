@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBannerHeight } from '../platform/ads';
 import { isAndroid } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +14,7 @@ import {
   tituloMenu,
 } from '../theme';
 import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { useShowToast } from './Toast';
 
 /**
  * The side menu under the radio. Its column sits at the start edge, which is the right one
@@ -20,7 +22,9 @@ import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries'
  */
 export function MenuScreen({ fromRight }: { fromRight: boolean }) {
   const navigation = useNavigation<RootNavigation>();
+  const showToast = useShowToast();
   const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -28,8 +32,9 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         style={StyleSheet.absoluteFill}
         testID="menu-gradient"
       />
-      <View
-        style={[
+      {/* On a short or zoomed screen the column scrolls, so that every entry can be reached. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.safeArea,
           {
             paddingTop: insets.top,
@@ -44,10 +49,15 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
         {menuEntries.map((entry) => (
-          <MenuRow key={entry.title} entry={entry} onPress={() => entry.run(navigation)} />
+          <MenuRow
+            key={entry.title}
+            entry={entry}
+            onPress={() => entry.run({ navigation, showToast })}
+          />
         ))}
-        <View style={styles.gap} />
-      </View>
+        {/* At least the banner's height: the last entry can always be scrolled out from under it. */}
+        <View style={[styles.gap, { minHeight: bannerHeight }]} />
+      </ScrollView>
     </View>
   );
 }
@@ -74,7 +84,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  safeArea: { flex: 1, alignItems: 'flex-start' },
+  safeArea: { flexGrow: 1, alignItems: 'flex-start' },
   gap: { flex: 1 },
   glyph: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
   title: {

@@ -1,4 +1,5 @@
 import {
+  createContext,
   type Dispatch,
   type ReactNode,
   type SetStateAction,
@@ -21,6 +22,9 @@ import { drawerLayout } from './drawerLayout';
 const { turnDegrees, radius, openScale, backgroundColor, durationMs } = drawerLayout;
 // How far a horizontal swipe must go before it opens or closes the menu.
 const swipeDistance = 40;
+
+/** Whether the drawer is open, for the main screen's toggle to tell screen readers. */
+export const DrawerOpenContext = createContext(false);
 
 /** What the home screen may do with the drawer. */
 export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
@@ -128,7 +132,7 @@ function DrawerScene({ ref, slideWidth, fromRight, menu, children }: DrawerScene
         <Animated.View
           style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
         >
-          {children}
+          <DrawerOpenContext.Provider value={open}>{children}</DrawerOpenContext.Provider>
         </Animated.View>
       </Animated.View>
     </>

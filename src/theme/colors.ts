@@ -28,6 +28,8 @@ export const colors = Object.freeze({
   hintText: argbToCss(0x8a000000),
   /** White at 60%: hint text on a dark bar. */
   hintOnDark: argbToCss(0x99ffffff),
+  /** Material's snackbar, under a short notice. */
+  snackbar: argbToCss(0xff323232),
   /** The calculator's grey-blue tint behind "AC", backspace and the operators. */
   paleGreyBlue: argbToCss(0xfff5f7f9),
   /** The two ends of the gradient buttons, top-left to bottom-right. */
