@@ -32,11 +32,10 @@ const rowNames = (page: Page) =>
     .evaluateAll((rows) =>
       rows
         .filter((row) => row.checkVisibility())
-        .map(
-          (row) =>
-            [...row.querySelectorAll('*')].find(
-              (node) => node.childElementCount === 0 && node.textContent !== '',
-            )?.textContent,
+        .map((row) =>
+          [...row.querySelectorAll('*')]
+            .find((node) => node.childElementCount === 0 && node.textContent !== '')
+            ?.textContent?.trim(),
         ),
     );
 

@@ -26,6 +26,10 @@ export function SearchField({
       <TextInput
         testID="search-field"
         onChangeText={onChangeQuery}
+        // A browser's text field keeps its keys to itself: Escape in it goes no further.
+        onKeyPress={({ nativeEvent }) => {
+          if (nativeEvent.key === 'Escape') onClose();
+        }}
         autoFocus
         accessibilityLabel={hint}
         placeholder={hint}
