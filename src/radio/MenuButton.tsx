@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { isAndroid, isIOS } from '../platform/detection';
 
 import { angle, colors } from '../theme';
@@ -9,9 +10,16 @@ import { angle, colors } from '../theme';
  * 24 icon (Android and the web), or a plain button of at least 44 (iOS). It is turned to point
  * the way the menu opens.
  */
-export function MenuButton({ onPress }: { onPress: () => void }) {
+export function MenuButton({
+  ref,
+  onPress,
+}: {
+  ref?: RefObject<View | null>;
+  onPress: () => void;
+}) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="menu-button"

@@ -4,7 +4,7 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { type RefObject, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,15 +31,21 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
 const Stack = createNativeStackNavigator();
 
+type StationsPageProps = Readonly<{
+  onMenuPress: () => void;
+  /** The menu button, for the side menu to give the focus back to when it closes. */
+  menuButtonRef?: RefObject<View | null>;
+}>;
+
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
-export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
+export function StationsPage({ onMenuPress, menuButtonRef }: StationsPageProps) {
   return (
     <TextThemeProvider theme={lemonadaTextTheme}>
       <NavigationIndependentTree>
         <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="stations">
-              {() => <StationsFrame onMenuPress={onMenuPress} />}
+              {() => <StationsFrame onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />}
             </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
@@ -52,7 +58,7 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0.
  */
-function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
+function StationsFrame({ onMenuPress, menuButtonRef }: StationsPageProps) {
   const showInterstitial = useStationsAds();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
@@ -63,7 +69,7 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <TopBar onMenuPress={onMenuPress} />
+        <TopBar onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
         <View style={styles.body}>
           <StationsStateView />
         </View>

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,7 +7,13 @@ import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../th
 import { MenuButton } from './MenuButton';
 
 /** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
-export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
+export function TopBar({
+  onMenuPress,
+  menuButtonRef,
+}: {
+  onMenuPress: () => void;
+  menuButtonRef?: RefObject<View | null>;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -18,7 +25,7 @@ export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
     >
       <View style={styles.toolbar}>
         <View style={styles.leading}>
-          <MenuButton onPress={onMenuPress} />
+          <MenuButton ref={menuButtonRef} onPress={onMenuPress} />
         </View>
         <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
           {tituloApp}

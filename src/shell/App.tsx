@@ -4,6 +4,8 @@ import {
   NavigationIndependentTree,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
@@ -25,9 +27,11 @@ function createStationsBloc(repository: StationRepository): StationsBloc {
 export function App({
   repository,
   onMenuPress,
+  menuButtonRef,
 }: {
   repository: StationRepository;
   onMenuPress: () => void;
+  menuButtonRef?: RefObject<View | null>;
 }) {
   return (
     <TextThemeProvider theme={defaultTextTheme}>
@@ -37,7 +41,7 @@ export function App({
             <Stack.Screen name="radio">
               {() => (
                 <StationsBlocProvider create={() => createStationsBloc(repository)}>
-                  <StationsPage onMenuPress={onMenuPress} />
+                  <StationsPage onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
                 </StationsBlocProvider>
               )}
             </Stack.Screen>

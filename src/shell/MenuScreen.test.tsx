@@ -51,7 +51,7 @@ describe('the side menu', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
   });
 
@@ -84,7 +84,8 @@ describe('the side menu', () => {
       expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
-      expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
     },
   );
 

@@ -1,26 +1,36 @@
 import {
-  type Dispatch,
   type ReactNode,
-  type SetStateAction,
   type Ref,
+  type RefObject,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { isWeb } from '../platform/detection';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { type CSSStyle } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { coveredProps, moveFocus } from '../platform/accessibility';
+import { useDismissRequest } from '../platform/dismiss';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
+import { dragProgress, placementAt, settleDuration, settlesOpen } from './drawerMotion';
 
-const { turnDegrees, radius, openScale, backgroundColor, durationMs } = drawerLayout;
-// How far a horizontal swipe must go before it opens or closes the menu.
-const swipeDistance = 40;
+const { radius, backgroundColor } = drawerLayout;
+// A drag this far sideways drives the drawer; this far up or down first, it is a scroll.
+const dragSlop = 16;
 
 /** What the home screen may do with the drawer. */
 export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
@@ -29,48 +39,96 @@ type ZoomDrawerProps = Readonly<{
   ref: Ref<ZoomDrawerHandle>;
   slideWidth: number;
   fromRight: boolean;
+  /** Whether the drawer's screen is the one shown: only then do Escape and back close the menu. */
+  active: boolean;
+  /** The control that takes the focus when the menu opens. */
+  focusOnOpen: RefObject<View | null>;
+  /** The control that takes the focus back when the menu closes. */
+  focusOnClose: RefObject<View | null>;
   menu: ReactNode;
   children: ReactNode;
 }>;
 
 /**
  * A side menu under the main screen: opening moves the main screen aside by the slide width,
- * turns it, shrinks it and rounds its corners, over a grey card. The move is a transition that
- * Reanimated runs on the UI thread (in a browser, the compositor's): no JavaScript per frame.
- * Its open state lives in the scene under the swipe detector: toggling it re-renders neither the
- * screens it holds nor the detector, whose every render updates its gesture handlers.
+ * turns it, shrinks it and rounds its corners, over a grey card. One shared progress drives it,
+ * 0 closed to 1 open: a drag moves it with the finger and a release or a toggle animates it, all
+ * on the UI thread (in a browser, Reanimated writes the styles straight to the elements). Only
+ * a settled choice reaches React: the open state, which decides what can be touched and read.
  */
 export function ZoomDrawer({
   ref: handle,
   slideWidth,
   fromRight,
+  active,
+  focusOnOpen,
+  focusOnClose,
   menu,
   children,
 }: ZoomDrawerProps) {
-  const direction = fromRight ? -1 : 1;
+  const signedSlide = slideWidth * (fromRight ? -1 : 1);
+  const progress = useSharedValue(0);
+  const slide = useSharedValue(signedSlide);
+  useEffect(() => {
+    slide.set(signedSlide);
+  }, [slide, signedSlide]);
+
   const { ref, swallowNextClick } = useClickGuard();
   const { scene, setOpen } = useSceneHandle();
+  // The side the drawer last settled towards, as the UI thread and React both need it.
+  const heading = useSharedValue(false);
+  const settle = useCallback(
+    (open: boolean) => {
+      heading.set(open);
+      progress.set(settleTo(progress.get(), open));
+      setOpen(open);
+    },
+    [heading, progress, setOpen],
+  );
 
-  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [setOpen]);
+  const close = useCallback(() => settle(false), [settle]);
 
-  const swipe = useMemo(
+  useImperativeHandle(handle, () => ({ toggle: () => settle(!heading.get()) }), [heading, settle]);
+
+  const dragStart = useSharedValue(0);
+  const drag = useMemo(
     () =>
       Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-16, 16])
-        .failOffsetY([-16, 16])
-        .onStart(swallowNextClick)
-        .onEnd(({ translationX }) => {
-          const towardsOpen = translationX * direction;
-          if (Math.abs(towardsOpen) >= swipeDistance) setOpen(towardsOpen > 0);
+        .withTestId('drawer-drag')
+        .activeOffsetX([-dragSlop, dragSlop])
+        .failOffsetY([-dragSlop, dragSlop])
+        .onStart(() => {
+          // A drag may catch the drawer mid-way, still settling.
+          cancelAnimation(progress);
+          dragStart.set(progress.get());
+          scheduleOnRN(swallowNextClick);
+        })
+        .onUpdate(({ translationX }) => {
+          progress.set(dragProgress(dragStart.get(), translationX, slide.get()));
+        })
+        .onEnd(({ velocityX }) => {
+          const open = settlesOpen(progress.get(), velocityX / slide.get());
+          heading.set(open);
+          progress.set(settleTo(progress.get(), open));
+          scheduleOnRN(setOpen, open);
         }),
-    [direction, setOpen, swallowNextClick],
+    [dragStart, heading, progress, setOpen, slide, swallowNextClick],
   );
 
   return (
-    <GestureDetector gesture={swipe}>
+    <GestureDetector gesture={drag}>
       <View style={styles.drawer} ref={ref}>
-        <DrawerScene ref={scene} slideWidth={slideWidth} fromRight={fromRight} menu={menu}>
+        <DrawerScene
+          ref={scene}
+          progress={progress}
+          slide={slide}
+          fromRight={fromRight}
+          active={active}
+          close={close}
+          focusOnOpen={focusOnOpen}
+          focusOnClose={focusOnClose}
+          menu={menu}
+        >
           {children}
         </DrawerScene>
       </View>
@@ -78,61 +136,118 @@ export function ZoomDrawer({
   );
 }
 
-type SceneHandle = Readonly<{ setOpen: Dispatch<SetStateAction<boolean>> }>;
+/** The animation that carries the drawer from where it is to a side. */
+function settleTo(from: number, open: boolean): number {
+  'worklet';
+  return withTiming(open ? 1 : 0, {
+    duration: settleDuration(from, open),
+    easing: Easing.out(Easing.cubic),
+  });
+}
+
+type SceneHandle = Readonly<{ setOpen: (open: boolean) => void }>;
 
 /** A handle on the scene, and its open state's setter, safe to call before the scene is there. */
 function useSceneHandle() {
   const scene = useRef<SceneHandle>(null);
-  const setOpen = useCallback<SceneHandle['setOpen']>((open) => scene.current?.setOpen(open), []);
+  const setOpen = useCallback((open: boolean) => scene.current?.setOpen(open), []);
   return { scene, setOpen };
 }
 
-type DrawerSceneProps = Omit<ZoomDrawerProps, 'ref'> & Readonly<{ ref: Ref<SceneHandle> }>;
+type DrawerSceneProps = Readonly<{
+  ref: Ref<SceneHandle>;
+  progress: SharedValue<number>;
+  slide: SharedValue<number>;
+  fromRight: boolean;
+  active: boolean;
+  close: () => void;
+  focusOnOpen: RefObject<View | null>;
+  focusOnClose: RefObject<View | null>;
+  menu: ReactNode;
+  children: ReactNode;
+}>;
 
-/** The menu and the main screen lying on it, placed as the open state says. */
-function DrawerScene({ ref, slideWidth, fromRight, menu, children }: DrawerSceneProps) {
+/**
+ * The menu and the main screen lying on it. Its open state says which of the two can be reached:
+ * closed, the menu is covered; open, the main screen is one control that closes the menu. The
+ * state lives here, under the drag detector: changing it re-renders neither the screens it holds
+ * nor the detector, whose every render updates its gesture handlers.
+ */
+function DrawerScene({
+  ref,
+  progress,
+  slide,
+  fromRight,
+  active,
+  close,
+  focusOnOpen,
+  focusOnClose,
+  menu,
+  children,
+}: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
-  const direction = fromRight ? -1 : 1;
-
   useImperativeHandle(ref, () => ({ setOpen }), []);
+  useDismissRequest(active && open, close);
+  useFocusHandover(open, focusOnOpen, focusOnClose);
 
-  const placement: ViewStyle = open
-    ? {
-        borderRadius: radius,
-        transform: [
-          { translateX: slideWidth * direction },
-          { rotate: `${turnDegrees * direction}deg` },
-          { scale: openScale },
-        ],
-      }
-    : { borderRadius: 0, transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }] };
+  const moved = useAnimatedStyle(() => {
+    const { translateX, rotateDegrees, scale } = placementAt(progress.get(), slide.get());
+    return { transform: [{ translateX }, { rotate: `${rotateDegrees}deg` }, { scale }] };
+  });
+  const rounded = useAnimatedStyle(() => ({
+    borderRadius: placementAt(progress.get(), slide.get()).borderRadius,
+  }));
+  // A large soft shadow is costly to draw while it changes shape; it stays put on its own layer,
+  // moving with the screen, and shows only near the open end.
+  const shadow = useAnimatedStyle(() => ({
+    opacity: Math.max(0, progress.get() - 0.8) / 0.2,
+  }));
 
   return (
     <>
-      <View style={StyleSheet.absoluteFill} aria-hidden={!open} testID="drawer-menu">
+      <View style={StyleSheet.absoluteFill} {...coveredProps(!open)} testID="drawer-menu">
         {menu}
       </View>
       {/* Keeps the menu from taps while closed. A cover of its own rather than the menu's
           pointer events: in a browser those are inherited, so toggling them restyles the
           whole menu on the frame the move starts. */}
       <View style={[StyleSheet.absoluteFill, open && styles.untouchable]} />
-      <Animated.View
-        style={[
-          styles.shadow,
-          placement,
-          open ? transitions.shadowShown : transitions.shadowHidden,
-        ]}
-      />
-      <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
+      <Animated.View style={[styles.shadow, moved, shadow]} />
+      <Animated.View style={[styles.main, moved]} testID="drawer-main">
         <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
         <Animated.View
-          style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
+          style={[styles.clip, rounded]}
+          {...coveredProps(open)}
+          testID="drawer-main-content"
         >
           {children}
         </Animated.View>
+        {open && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={close}
+            testID="drawer-close"
+          />
+        )}
       </Animated.View>
     </>
   );
+}
+
+/** Once the menu opens, the focus goes into it; once it closes, back to where it came from. */
+function useFocusHandover(
+  open: boolean,
+  focusOnOpen: RefObject<View | null>,
+  focusOnClose: RefObject<View | null>,
+) {
+  const shown = useRef(open);
+  useEffect(() => {
+    if (shown.current === open) return;
+    shown.current = open;
+    moveFocus((open ? focusOnOpen : focusOnClose).current);
+  }, [open, focusOnOpen, focusOnClose]);
 }
 
 const styles = StyleSheet.create({
@@ -159,30 +274,3 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   untouchable: { pointerEvents: 'none' },
 });
-
-// Transitions, which Reanimated runs on the UI thread (in a browser, as CSS transitions).
-const transitions = {
-  // A browser would animate the corners on its main thread, frame by frame, so there they
-  // change at once and only the transform moves (on the compositor).
-  moving: {
-    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
-    transitionDuration: durationMs,
-    transitionTimingFunction: 'ease-out',
-  },
-  rounding: isWeb
-    ? {}
-    : {
-        transitionProperty: 'borderRadius',
-        transitionDuration: durationMs,
-        transitionTimingFunction: 'ease-out',
-      },
-  // The shadow is a layer of its own that shows only at rest: a large soft shadow is costly to
-  // redraw on every frame of the move, so it fades in once the radio is aside.
-  shadowShown: {
-    opacity: 1,
-    transitionProperty: ['transform', 'opacity'],
-    transitionDuration: [durationMs, 150],
-    transitionDelay: [0, durationMs],
-  },
-  shadowHidden: { opacity: 0, transitionProperty: 'transform', transitionDuration: durationMs },
-} satisfies Record<string, CSSStyle>;

@@ -1,0 +1,2 @@
+export { coveredProps } from './coveredProps';
+export { moveFocus } from './moveFocus';

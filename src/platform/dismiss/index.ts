@@ -1,0 +1,1 @@
+export { useDismissRequest } from './useDismissRequest';
