@@ -146,12 +146,13 @@ describe("Android's back button", () => {
 describe('a drag across the home screen', () => {
   // The test window is 750 wide: the menu opens by 0.65 of it.
   const slide = 750 * 0.65;
-  // Each drag ends with the finger lifted where it last was.
+  // The drag takes hold once the finger has gone a little way; it counts from there. Each drag
+  // ends with the finger lifted where it last was.
   const drag = (...moves: { translationX: number; velocityX?: number }[]) =>
     act(() =>
       fireGestureHandler(getByGestureTestId('drawer-drag'), [
         { state: State.BEGAN, translationX: 0 },
-        { state: State.ACTIVE, translationX: 20 },
+        { state: State.ACTIVE, translationX: 0 },
         ...moves.map((move) => ({ state: State.ACTIVE, ...move })),
       ]),
     );
