@@ -130,7 +130,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     // Escape closes it, and the focus goes back to the menu button.
     await page.keyboard.press('Escape');
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
-    assert.equal(await focusedName(page), 'Menu');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
     assert.equal(await page.getByTestId('drawer-menu').getAttribute('inert'), '');
     await page.context().close();
   });

@@ -42,8 +42,22 @@ beforeEach(() => {
     return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
   });
   jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  // The drawer's moves run on the clock.
+  jest.useFakeTimers();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the drawer's move run to its end. */
+const atRest = () => act(() => jest.advanceTimersByTime(500));
+
+/** A press on a control that moves the drawer, and the move run to its end. */
+async function pressAndRest(name: string) {
+  await fireEvent.press(screen.getByRole('button', { name }));
+  await atRest();
+}
 
 const menuEntry = () => screen.queryByRole('button', { name: 'Salir' });
 const closeControl = () => screen.queryByRole('button', { name: 'Close menu' });
@@ -55,8 +69,7 @@ async function showRadio() {
 
 async function openMenu() {
   await showRadio();
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-  await screen.findByRole('button', { name: 'Salir' });
+  await pressAndRest('Menu');
 }
 
 describe('the home screen with its menu open', () => {
@@ -77,7 +90,7 @@ describe('the home screen with its menu open', () => {
     };
     await showRadio();
     expect([propsOf('drawer-menu'), propsOf('drawer-main-content')]).toEqual([hidden, shown]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await pressAndRest('Menu');
     expect([propsOf('drawer-menu'), propsOf('drawer-main-content')]).toEqual([shown, hidden]);
   });
 
@@ -92,7 +105,7 @@ describe('the home screen with its menu open', () => {
   it('closes from a press on the moved radio, which plays nothing and is not counted', async () => {
     const log = jest.spyOn(console, 'log');
     await openMenu();
-    await fireEvent.press(closeControl()!);
+    await pressAndRest('Close menu');
     expect(menuEntry()).not.toBeOnTheScreen();
     expect(closeControl()).not.toBeOnTheScreen();
     expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
@@ -112,9 +125,9 @@ describe('the home screen with its menu open', () => {
         event,
       ];
     };
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await pressAndRest('Menu');
     expect(focused()).toEqual(['Calculadora', 'focus']);
-    await fireEvent.press(closeControl()!);
+    await pressAndRest('Close menu');
     expect(focused()).toEqual(['Menu', 'focus']);
   });
 });
@@ -128,6 +141,7 @@ describe("Android's back button", () => {
   it('closes the open menu instead of leaving the app', async () => {
     await openMenu();
     expect(pressBack()).toBe('taken');
+    await atRest();
     expect(menuEntry()).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Menu' })).toBeOnTheScreen();
     expect(pressBack()).toBe('leaves the app');
@@ -160,17 +174,13 @@ describe('a drag across the home screen', () => {
     const { transform } = getAnimatedStyle(screen.getByTestId('drawer-main'));
     return Object.assign({}, ...(transform as object[]));
   };
-  const frames = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('moves, turns and shrinks the radio with the finger, then settles where it was let go', async () => {
     await showRadio();
     await drag({ translationX: slide / 4 }, { translationX: slide / 2 });
     // Where the finger was lifted, before the first frame of the settle.
     expect(placement()).toEqual({ translateX: slide / 2, rotate: '-6deg', scale: 0.85 });
-    await frames(500);
+    await atRest();
     expect(placement()).toEqual({ translateX: slide, rotate: '-12deg', scale: 0.7 });
   });
 
@@ -182,7 +192,7 @@ describe('a drag across the home screen', () => {
   ])('$release: the menu ends open: $open', async ({ share, velocityX, open }) => {
     await showRadio();
     await drag({ translationX: share * slide }, { translationX: share * slide, velocityX });
-    await frames(500);
+    await atRest();
     expect(closeControl() !== null).toBe(open);
     expect(menuEntry() !== null).toBe(open);
   });

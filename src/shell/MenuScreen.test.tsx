@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
@@ -52,7 +52,9 @@ describe('the side menu', () => {
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
-    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen(),
+    );
   });
 
   it('shows the radio glyph, the title and six entries, each with its Font Awesome glyph', async () => {

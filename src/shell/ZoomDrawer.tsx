@@ -2,6 +2,7 @@ import {
   type ReactNode,
   type Ref,
   type RefObject,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -74,16 +75,16 @@ export function ZoomDrawer({
   }, [slide, signedSlide]);
 
   const { ref, swallowNextClick } = useClickGuard();
-  const { scene, setOpen } = useSceneHandle();
+  const { scene, setOpen, setAtRest } = useSceneHandle();
   // The side the drawer last settled towards, as the UI thread and React both need it.
   const heading = useSharedValue(false);
   const settle = useCallback(
     (open: boolean) => {
       heading.set(open);
-      progress.set(settleTo(progress.get(), open));
+      progress.set(settleTo(progress.get(), open, setAtRest));
       setOpen(open);
     },
-    [heading, progress, setOpen],
+    [heading, progress, setAtRest, setOpen],
   );
 
   const close = useCallback(() => settle(false), [settle]);
@@ -109,10 +110,10 @@ export function ZoomDrawer({
         .onEnd(({ velocityX }) => {
           const open = settlesOpen(progress.get(), velocityX / slide.get());
           heading.set(open);
-          progress.set(settleTo(progress.get(), open));
+          progress.set(settleTo(progress.get(), open, setAtRest));
           scheduleOnRN(setOpen, open);
         }),
-    [dragStart, heading, progress, setOpen, slide, swallowNextClick],
+    [dragStart, heading, progress, setAtRest, setOpen, slide, swallowNextClick],
   );
 
   return (
@@ -136,22 +137,31 @@ export function ZoomDrawer({
   );
 }
 
-/** The animation that carries the drawer from where it is to a side. */
-function settleTo(from: number, open: boolean): number {
+/** The animation that carries the drawer from where it is to a side; it tells when it got there. */
+function settleTo(from: number, open: boolean, atRest: (open: boolean) => void): number {
   'worklet';
-  return withTiming(open ? 1 : 0, {
-    duration: settleDuration(from, open),
-    easing: Easing.out(Easing.cubic),
-  });
+  return withTiming(
+    open ? 1 : 0,
+    { duration: settleDuration(from, open), easing: Easing.out(Easing.cubic) },
+    (finished) => {
+      if (finished) scheduleOnRN(atRest, open);
+    },
+  );
 }
 
-type SceneHandle = Readonly<{ setOpen: (open: boolean) => void }>;
+type SceneHandle = Readonly<{
+  /** The side the drawer is going to. */
+  setOpen: (open: boolean) => void;
+  /** The side the drawer came to rest on. */
+  setAtRest: (open: boolean) => void;
+}>;
 
-/** A handle on the scene, and its open state's setter, safe to call before the scene is there. */
+/** A handle on the scene, and its states' setters, safe to call before the scene is there. */
 function useSceneHandle() {
   const scene = useRef<SceneHandle>(null);
   const setOpen = useCallback((open: boolean) => scene.current?.setOpen(open), []);
-  return { scene, setOpen };
+  const setAtRest = useCallback((open: boolean) => scene.current?.setAtRest(open), []);
+  return { scene, setOpen, setAtRest };
 }
 
 type DrawerSceneProps = Readonly<{
@@ -168,10 +178,12 @@ type DrawerSceneProps = Readonly<{
 }>;
 
 /**
- * The menu and the main screen lying on it. Its open state says which of the two can be reached:
- * closed, the menu is covered; open, the main screen is one control that closes the menu. The
- * state lives here, under the drag detector: changing it re-renders neither the screens it holds
- * nor the detector, whose every render updates its gesture handlers.
+ * The menu and the main screen lying on it, and which of the two can be reached: closed, the
+ * menu is covered; open, the main screen is one control that closes the menu. Touch follows the
+ * side the drawer is going to at once. Keyboard and screen readers follow once it is at rest:
+ * in a browser, hiding a subtree restyles all of it, which would cost the move its first frames.
+ * The states live here, under the drag detector: changing them re-renders neither the screens
+ * it holds nor the detector, whose every render updates its gesture handlers.
  */
 function DrawerScene({
   ref,
@@ -186,9 +198,18 @@ function DrawerScene({
   children,
 }: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({ setOpen }), []);
+  const [openAtRest, setAtRest] = useState(false);
+  // As transitions: the move's first frames come before React's work, not after it.
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOpen: (next) => startTransition(() => setOpen(next)),
+      setAtRest: (next) => startTransition(() => setAtRest(next)),
+    }),
+    [],
+  );
   useDismissRequest(active && open, close);
-  useFocusHandover(open, focusOnOpen, focusOnClose);
+  useFocusHandover(openAtRest, focusOnOpen, focusOnClose);
 
   const moved = useAnimatedStyle(() => {
     const { translateX, rotateDegrees, scale } = placementAt(progress.get(), slide.get());
@@ -205,7 +226,7 @@ function DrawerScene({
 
   return (
     <>
-      <View style={StyleSheet.absoluteFill} {...coveredProps(!open)} testID="drawer-menu">
+      <View style={StyleSheet.absoluteFill} {...coveredProps(!openAtRest)} testID="drawer-menu">
         {menu}
       </View>
       {/* Keeps the menu from taps while closed. A cover of its own rather than the menu's
@@ -217,10 +238,10 @@ function DrawerScene({
         <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
         <Animated.View
           style={[styles.clip, rounded]}
-          {...coveredProps(open)}
+          {...coveredProps(openAtRest)}
           testID="drawer-main-content"
         >
-          {children}
+          <View style={styles.layer}>{children}</View>
         </Animated.View>
         {open && (
           <Pressable
@@ -272,5 +293,6 @@ const styles = StyleSheet.create({
   cardLeft: { left: -radius },
   cardRight: { right: -radius },
   clip: { flex: 1, overflow: 'hidden' },
+  layer: { flex: 1, willChange: 'transform' } as ViewStyle,
   untouchable: { pointerEvents: 'none' },
 });
