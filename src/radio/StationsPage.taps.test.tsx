@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
@@ -41,11 +41,12 @@ async function renderPage(loads?: FakeAdLoads) {
 async function tapPage(x = 20, y = 20) {
   const touch = { nativeEvent: { pageX: x, pageY: y } };
   const title = screen.getByRole('header');
-  await fireEvent(title, 'responderGrant', touch);
-  await fireEvent(title, 'responderRelease', touch);
+  await fireEventAsync(title, 'responderGrant', touch);
+  await fireEventAsync(title, 'responderRelease', touch);
 }
 
-const tapRow = (index: number) => fireEvent.press(screen.getAllByTestId('station-row')[index]!);
+const tapRow = (index: number) =>
+  fireEventAsync.press(screen.getAllByTestId('station-row')[index]!);
 
 async function tapTimes(count: number) {
   for (let tap = 0; tap < count; tap += 1) await tapPage();
@@ -74,8 +75,8 @@ describe('the stations page tap counter', () => {
   it('leaves the menu button and the player control their own taps, uncounted', async () => {
     const { onMenuPress } = await renderPage();
     await tapRow(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByTestId('playback-control'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByTestId('playback-control'));
     expect(onMenuPress).toHaveBeenCalledTimes(1);
     expect(tapLines()).toEqual(['TAPS = 1']);
   });
@@ -83,12 +84,12 @@ describe('the stations page tap counter', () => {
   it('does not count a touch that moved before it was let go, or that a scroll view took', async () => {
     await renderPage();
     const title = screen.getByRole('header');
-    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderMove', { nativeEvent: { pageX: 20, pageY: 120 } });
-    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderTerminate', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderMove', { nativeEvent: { pageX: 20, pageY: 120 } });
+    await fireEventAsync(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderTerminate', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
     expect(tapLines()).toEqual([]);
   });
 
@@ -97,7 +98,7 @@ describe('the stations page tap counter', () => {
     await tapTimes(4);
     expect(await screen.findByTestId('fake-interstitial')).toBeOnTheScreen();
     await tapTimes(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close ad' }));
     await flushMicrotasks();
     await tapTimes(4);
 

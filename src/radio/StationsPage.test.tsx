@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
@@ -92,8 +92,8 @@ describe('StationsPage', () => {
   it('posts the tapped row station, every time, the selected one too', async () => {
     const { posted } = await renderPage(async () => catalogue);
     const rows = await screen.findAllByTestId('station-row');
-    await fireEvent.press(rows[1]!);
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -106,7 +106,7 @@ describe('StationsPage', () => {
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
 
-    await fireEvent.press(rows[2]!);
+    await fireEventAsync.press(rows[2]!);
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
@@ -119,7 +119,7 @@ describe('StationsPage', () => {
     await screen.findAllByTestId('station-row');
     const topBarRenders = jest.mocked(TopBar).mock.calls.length;
 
-    await fireEvent.press(screen.getAllByTestId('station-row')[0]!);
+    await fireEventAsync.press(screen.getAllByTestId('station-row')[0]!);
     await screen.findByTestId('player-bar');
 
     expect(jest.mocked(TopBar).mock.calls.length).toBe(topBarRenders);

@@ -1,8 +1,3 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type RefObject, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,10 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colorBarReproduccion,
   colors,
-  documentTitle,
   lemonadaTextTheme,
+  NestedRoot,
   numeroClics,
-  TextThemeProvider,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
@@ -40,17 +34,13 @@ type StationsPageProps = Readonly<{
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
 export function StationsPage({ onMenuPress, menuButtonRef }: StationsPageProps) {
   return (
-    <TextThemeProvider theme={lemonadaTextTheme}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stations">
-              {() => <StationsFrame onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </TextThemeProvider>
+    <NestedRoot textTheme={lemonadaTextTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="stations">
+          {() => <StationsFrame onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NestedRoot>
   );
 }
 

@@ -1,8 +1,3 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
@@ -10,7 +5,7 @@ import type { View } from 'react-native';
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
-import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';
+import { defaultTextTheme, NestedRoot } from '../theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -34,20 +29,16 @@ export function App({
   menuButtonRef?: RefObject<View | null>;
 }) {
   return (
-    <TextThemeProvider theme={defaultTextTheme}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="radio">
-              {() => (
-                <StationsBlocProvider create={() => createStationsBloc(repository)}>
-                  <StationsPage onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
-                </StationsBlocProvider>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </TextThemeProvider>
+    <NestedRoot textTheme={defaultTextTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="radio">
+          {() => (
+            <StationsBlocProvider create={() => createStationsBloc(repository)}>
+              <StationsPage onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
+            </StationsBlocProvider>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NestedRoot>
   );
 }

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { act } from 'react';
+import '../testing/mockAppPlatform';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -11,17 +11,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
-jest.mock('../catalogue', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
-    .catalogueModuleListing('Radio Uno'),
-);
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -55,7 +44,7 @@ const atRest = () => act(() => jest.advanceTimersByTime(500));
 
 /** A press on a control that moves the drawer, and the move run to its end. */
 async function pressAndRest(name: string) {
-  await fireEvent.press(screen.getByRole('button', { name }));
+  await fireEventAsync.press(screen.getByRole('button', { name }));
   await atRest();
 }
 
@@ -63,7 +52,7 @@ const menuEntry = () => screen.queryByRole('button', { name: 'Salir' });
 const closeControl = () => screen.queryByRole('button', { name: 'Close menu' });
 
 async function showRadio() {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await screen.findByText('Radio Uno');
 }
 
@@ -149,7 +138,7 @@ describe("Android's back button", () => {
 
   it('goes back from a screen opened from the menu, leaving the menu open under it', async () => {
     await openMenu();
-    await fireEvent.press(screen.getByRole('button', { name: 'Calculadora' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculadora' }));
     await screen.findByRole('button', { name: 'equals' });
     expect(pressBack()).toBe('taken');
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
