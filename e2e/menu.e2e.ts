@@ -151,6 +151,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
 
+    // Dragged quickly a quarter back, held still, then let go: it settles by where it is.
     await openMenu(page);
     await drag(page, 300, 340, 340 - slide / 4);
     assertNear(

@@ -27,7 +27,13 @@ import { useDismissRequest } from '../platform/dismiss';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
-import { dragProgress, placementAt, settleDuration, settlesOpen } from './drawerMotion';
+import {
+  dragProgress,
+  placementAt,
+  releaseVelocity,
+  settleDuration,
+  settlesOpen,
+} from './drawerMotion';
 
 const { radius, backgroundColor } = drawerLayout;
 // A drag this far sideways drives the drawer; this far up or down first, it is a scroll.
@@ -92,28 +98,20 @@ export function ZoomDrawer({
   useImperativeHandle(handle, () => ({ toggle: () => settle(!heading.get()) }), [heading, settle]);
 
   const dragStart = useSharedValue(0);
+  const lastMoveAt = useSharedValue(0);
   const drag = useMemo(
     () =>
-      Gesture.Pan()
-        .withTestId('drawer-drag')
-        .activeOffsetX([-dragSlop, dragSlop])
-        .failOffsetY([-dragSlop, dragSlop])
-        .onStart(() => {
-          // A drag may catch the drawer mid-way, still settling.
-          cancelAnimation(progress);
-          dragStart.set(progress.get());
-          scheduleOnRN(swallowNextClick);
-        })
-        .onUpdate(({ translationX }) => {
-          progress.set(dragProgress(dragStart.get(), translationX, slide.get()));
-        })
-        .onEnd(({ velocityX }) => {
-          const open = settlesOpen(progress.get(), velocityX / slide.get());
-          heading.set(open);
-          progress.set(settleTo(progress.get(), open, setAtRest));
-          scheduleOnRN(setOpen, open);
-        }),
-    [dragStart, heading, progress, setAtRest, setOpen, slide, swallowNextClick],
+      dragGesture({
+        progress,
+        slide,
+        heading,
+        dragStart,
+        lastMoveAt,
+        setOpen,
+        setAtRest,
+        swallowNextClick,
+      }),
+    [dragStart, heading, lastMoveAt, progress, setAtRest, setOpen, slide, swallowNextClick],
   );
 
   return (
@@ -135,6 +133,49 @@ export function ZoomDrawer({
       </View>
     </GestureDetector>
   );
+}
+
+type DragParts = Readonly<{
+  progress: SharedValue<number>;
+  slide: SharedValue<number>;
+  heading: SharedValue<boolean>;
+  /** The progress the drag took hold at. */
+  dragStart: SharedValue<number>;
+  /** When the finger last moved, in ms. */
+  lastMoveAt: SharedValue<number>;
+  setOpen: (open: boolean) => void;
+  setAtRest: (open: boolean) => void;
+  swallowNextClick: () => void;
+}>;
+
+/** The drag: the drawer moves with the finger and, let go, settles; all on the UI thread. */
+function dragGesture(parts: DragParts) {
+  const { progress, slide, heading, dragStart, lastMoveAt } = parts;
+  const { setOpen, setAtRest, swallowNextClick } = parts;
+  return Gesture.Pan()
+    .withTestId('drawer-drag')
+    .activeOffsetX([-dragSlop, dragSlop])
+    .failOffsetY([-dragSlop, dragSlop])
+    .onStart(() => {
+      'worklet';
+      // A drag may catch the drawer mid-way, still settling.
+      cancelAnimation(progress);
+      dragStart.set(progress.get());
+      scheduleOnRN(swallowNextClick);
+    })
+    .onUpdate(({ translationX }) => {
+      'worklet';
+      progress.set(dragProgress(dragStart.get(), translationX, slide.get()));
+      lastMoveAt.set(Date.now());
+    })
+    .onEnd(({ velocityX }) => {
+      'worklet';
+      const velocity = releaseVelocity(velocityX / slide.get(), Date.now() - lastMoveAt.get());
+      const open = settlesOpen(progress.get(), velocity);
+      heading.set(open);
+      progress.set(settleTo(progress.get(), open, setAtRest));
+      scheduleOnRN(setOpen, open);
+    });
 }
 
 /** The animation that carries the drawer from where it is to a side; it tells when it got there. */

@@ -1,4 +1,4 @@
-import { dragProgress, placementAt, settlesOpen } from './drawerMotion';
+import { dragProgress, placementAt, releaseVelocity, settlesOpen } from './drawerMotion';
 
 describe('the drawer let go', () => {
   // progress: 0 closed, 1 open; velocity in progress per second, positive towards open.
@@ -14,6 +14,17 @@ describe('the drawer let go', () => {
     ['fully closed, thrown open', 0, 2.6, true],
   ])('%s (at %p, going %p) settles open: %p', (_case, progress, velocity, open) => {
     expect(settlesOpen(progress, velocity)).toBe(open);
+  });
+});
+
+describe('the speed of a release', () => {
+  it.each([
+    ['lifted while moving', 2, 10, 2],
+    ['lifted just after the last move', -2, 50, -2],
+    ['lifted after resting', 2, 51, 0],
+    ['lifted long after resting', -2, 600, 0],
+  ])('%s: from %p after %p ms, %p', (_case, velocity, ms, released) => {
+    expect(releaseVelocity(velocity, ms)).toBe(released);
   });
 });
 

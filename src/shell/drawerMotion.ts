@@ -7,6 +7,8 @@ const { turnDegrees, radius, openScale, durationMs } = drawerLayout;
 
 /** How far a release is carried on by its speed, in seconds, before the drawer picks a side. */
 const throwSeconds = 0.2;
+/** A finger held still this long before it is lifted throws nothing. */
+const restMs = 50;
 
 /** The progress a drag has reached: where it started, plus the finger's way towards open. */
 export function dragProgress(start: number, translationX: number, signedSlide: number): number {
@@ -21,6 +23,15 @@ export function dragProgress(start: number, translationX: number, signedSlide: n
 export function settlesOpen(progress: number, velocity: number): boolean {
   'worklet';
   return progress + velocity * throwSeconds >= 0.5;
+}
+
+/**
+ * The speed a release goes by. A gesture's speed is the one of its last moves, and in a browser
+ * it stays so however long the pointer then rests before it is let go.
+ */
+export function releaseVelocity(velocity: number, msSinceLastMove: number): number {
+  'worklet';
+  return msSinceLastMove > restMs ? 0 : velocity;
 }
 
 /** A settle takes the share of a full move that is left to go. */
