@@ -11,33 +11,22 @@ import {
   useState,
 } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
-  cancelAnimation,
-  Easing,
   type SharedValue,
   useAnimatedStyle,
   useSharedValue,
-  withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { coveredProps, moveFocus } from '../platform/accessibility';
 import { useDismissRequest } from '../platform/dismiss';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
-import {
-  dragProgress,
-  placementAt,
-  releaseVelocity,
-  settleDuration,
-  settlesOpen,
-} from './drawerMotion';
+import { dragGesture, settleTo } from './drawerGesture';
+import { placementAt } from './drawerMotion';
 
 const { radius, backgroundColor } = drawerLayout;
-// A drag this far sideways drives the drawer; this far up or down first, it is a scroll.
-const dragSlop = 16;
 
 /** What the home screen may do with the drawer. */
 export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
@@ -61,7 +50,8 @@ type ZoomDrawerProps = Readonly<{
  * turns it, shrinks it and rounds its corners, over a grey card. One shared progress drives it,
  * 0 closed to 1 open: a drag moves it with the finger and a release or a toggle animates it, all
  * on the UI thread (in a browser, Reanimated writes the styles straight to the elements). Only
- * a settled choice reaches React: the open state, which decides what can be touched and read.
+ * the side it settles towards, and its coming to rest there, reach React: they decide what can
+ * be touched and read.
  */
 export function ZoomDrawer({
   ref: handle,
@@ -132,61 +122,6 @@ export function ZoomDrawer({
         </DrawerScene>
       </View>
     </GestureDetector>
-  );
-}
-
-type DragParts = Readonly<{
-  progress: SharedValue<number>;
-  slide: SharedValue<number>;
-  heading: SharedValue<boolean>;
-  /** The progress the drag took hold at. */
-  dragStart: SharedValue<number>;
-  /** When the finger last moved, in ms. */
-  lastMoveAt: SharedValue<number>;
-  setOpen: (open: boolean) => void;
-  setAtRest: (open: boolean) => void;
-  swallowNextClick: () => void;
-}>;
-
-/** The drag: the drawer moves with the finger and, let go, settles; all on the UI thread. */
-function dragGesture(parts: DragParts) {
-  const { progress, slide, heading, dragStart, lastMoveAt } = parts;
-  const { setOpen, setAtRest, swallowNextClick } = parts;
-  return Gesture.Pan()
-    .withTestId('drawer-drag')
-    .activeOffsetX([-dragSlop, dragSlop])
-    .failOffsetY([-dragSlop, dragSlop])
-    .onStart(() => {
-      'worklet';
-      // A drag may catch the drawer mid-way, still settling.
-      cancelAnimation(progress);
-      dragStart.set(progress.get());
-      scheduleOnRN(swallowNextClick);
-    })
-    .onUpdate(({ translationX }) => {
-      'worklet';
-      progress.set(dragProgress(dragStart.get(), translationX, slide.get()));
-      lastMoveAt.set(Date.now());
-    })
-    .onEnd(({ velocityX }) => {
-      'worklet';
-      const velocity = releaseVelocity(velocityX / slide.get(), Date.now() - lastMoveAt.get());
-      const open = settlesOpen(progress.get(), velocity);
-      heading.set(open);
-      progress.set(settleTo(progress.get(), open, setAtRest));
-      scheduleOnRN(setOpen, open);
-    });
-}
-
-/** The animation that carries the drawer from where it is to a side; it tells when it got there. */
-function settleTo(from: number, open: boolean, atRest: (open: boolean) => void): number {
-  'worklet';
-  return withTiming(
-    open ? 1 : 0,
-    { duration: settleDuration(from, open), easing: Easing.out(Easing.cubic) },
-    (finished) => {
-      if (finished) scheduleOnRN(atRest, open);
-    },
   );
 }
 
