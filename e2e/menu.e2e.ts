@@ -230,7 +230,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('copies the text to the clipboard where the browser has no share sheet', async () => {
+  it('copies the text to the clipboard where the browser has no share sheet, and says so', async () => {
     const page = await openRadio(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
     assert.equal(await page.evaluate(() => 'share' in navigator), false);
     await openMenu(page);
@@ -239,6 +239,23 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
       async (text) => (await navigator.clipboard.readText()) === text,
       shareText,
     );
+    const toast = page.getByTestId('toast');
+    assert.equal(await toast.innerText(), 'Copied to the clipboard');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    await page.context().close();
+  });
+
+  it('says "Could not share" where the browser can neither share nor copy', async () => {
+    const page = await openRadio(browser);
+    await page.addInitScript({
+      content: `Object.defineProperty(navigator, 'clipboard', { value: {
+        writeText: async () => { throw new DOMException('Refused', 'NotAllowedError'); } } });`,
+    });
+    await page.reload();
+    await page.getByTestId('station-row').first().waitFor();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    await page.getByTestId('toast').getByText('Could not share', { exact: true }).waitFor();
     await page.context().close();
   });
 

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
 import { launchBrowser, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
+import { waitForPlayer } from './support/player';
 
 const control = (page: Page) => page.getByTestId('playback-control');
 
@@ -36,21 +37,21 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     const bar = page.getByTestId('player-bar');
     await bar.waitFor();
     assert.match(await bar.innerText(), /Radio Ñandú/);
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/nandu\.mp3$/);
 
     await control(page).click();
-    await page.getByLabel('Play').waitFor();
+    await waitForPlayer(page, 'Paused');
     assert.equal((await audioSnapshot(page)).paused, true);
 
     await control(page).click();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     await waitForAudioAdvancing(page);
 
     await tapStation(page, 'Música Clásica');
     await page.getByTestId('player-bar').filter({ hasText: 'Música Clásica' }).waitFor();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const switched = await waitForAudioAdvancing(page);
     assert.match(switched.src, /\/streams\/clasica\.opus$/);
     assert.equal(switched.count, 1, 'one audio element for every station');
@@ -60,11 +61,11 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   it('shows the error glyph for a stream that 404s, and plays another station afterwards', async () => {
     const { page, consoleLines } = await openRadio(browser);
     await tapStation(page, 'Radio Caída');
-    await page.getByLabel('Playback error').waitFor();
+    await waitForPlayer(page, 'Playback error');
     assert.ok(consoleLines.includes('Error! No Internet Connection!'));
 
     await tapStation(page, 'Jazz Nocturno');
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/jazz\.mp3$/);
     assert.equal(playing.count, 1);
@@ -74,8 +75,8 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   it('keeps the indicator while a slow stream starts, then plays it', async () => {
     const { page } = await openRadio(browser);
     await tapStation(page, 'Arranque Lento');
-    await page.getByLabel('Loading').waitFor();
-    await page.getByLabel('Pause').waitFor({ timeout: 15_000 });
+    await waitForPlayer(page, 'Loading');
+    await waitForPlayer(page, 'Playing', { timeout: 15_000 });
     await waitForAudioAdvancing(page);
     await page.close();
   });
@@ -83,12 +84,12 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   it('keeps a slow stream silent when paused before its first sound, and plays it on the next tap', async () => {
     const { page, consoleLines } = await openRadio(browser);
     await tapStation(page, 'Arranque Lento');
-    await page.getByLabel('Loading').waitFor();
+    await waitForPlayer(page, 'Loading');
     await control(page).click();
     // The stream sends its first audio 3 s after it was asked for; the pause must outlast it.
-    await page.getByLabel('Play').waitFor({ timeout: 15_000 });
+    await waitForPlayer(page, 'Paused', { timeout: 15_000 });
     await page.waitForTimeout(2_000);
-    await page.getByLabel('Play').waitFor({ timeout: 1_000 });
+    await waitForPlayer(page, 'Paused', { timeout: 1_000 });
     const silent = await audioSnapshot(page);
     assert.equal(silent.paused, true);
     assert.equal(silent.currentTime, 0);
@@ -98,7 +99,7 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     );
 
     await control(page).click();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/slow-start\.mp3$/);
     await page.close();

@@ -38,6 +38,46 @@ describe('station rows in the browser', () => {
     }
     await page.close();
   });
+
+  it('span the list, end long texts in an ellipsis, and play their station from anywhere on them', async () => {
+    const { page, consoleLines } = await openApp(browser, appUrl());
+    const rows = page.getByTestId('station-row');
+    await rows.first().waitFor();
+    const listWidth = await rows
+      .first()
+      .evaluate((row) => row.parentElement!.getBoundingClientRect().width);
+    for (const width of await rows.evaluateAll((all) =>
+      all.map((row) => row.getBoundingClientRect().width),
+    )) {
+      assert.equal(width, listWidth, 'a row is as wide as the list');
+    }
+
+    // The long name and its genres end in an ellipsis inside the row.
+    const longRow = rows.filter({ hasText: 'La Voz del Valle Sagrado' });
+    const texts = await longRow.evaluate((row) => {
+      const edge = row.getBoundingClientRect().right;
+      return [...row.querySelectorAll<HTMLElement>('[dir="auto"]')].map((text) => ({
+        clipped: text.scrollWidth > text.clientWidth,
+        overflow: getComputedStyle(text).textOverflow,
+        inside: text.getBoundingClientRect().right <= edge,
+      }));
+    });
+    assert.deepEqual(texts, [
+      { clipped: true, overflow: 'ellipsis', inside: true },
+      { clipped: false, overflow: 'ellipsis', inside: true },
+    ]);
+
+    // Far right of a short name, where the row used to end.
+    const short = rows.filter({ hasText: 'Rock Ñu' });
+    const box = (await short.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+    await page.getByTestId('player-bar').getByText('Rock Ñu', { exact: true }).waitFor();
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      ['TAPS = 1'],
+    );
+    await page.close();
+  });
 });
 
 describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
@@ -65,7 +105,8 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     for (let index = 1; index <= 40; index += 1) {
       await page.keyboard.press('Tab');
       await page.waitForFunction(
-        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        // Named by all a row shows: the name, then its genres.
+        (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${name}, `),
         stationName(index),
       );
     }
@@ -93,7 +134,7 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     ).evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    const last = page.getByRole('button', { name: stationName(9999), exact: true });
+    const last = page.getByRole('button', { name: new RegExp(`^${stationName(9999)}, `) });
     await last.waitFor();
     const [lastBox, bannerBox] = [(await last.boundingBox())!, (await banner.boundingBox())!];
     assert.ok(lastBox.y + lastBox.height <= bannerBox.y, 'the last row clears the banner');

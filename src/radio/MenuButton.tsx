@@ -5,23 +5,24 @@ import { isAndroid, isIOS } from '../platform/detection';
 
 import { angle, colors } from '../theme';
 
+type MenuButtonProps = Readonly<{
+  ref?: RefObject<View | null>;
+  expanded: boolean;
+  onPress: () => void;
+}>;
+
 /**
  * The side menu's toggle, in the platform's own style: a 48-wide Material icon button with a
  * 24 icon (Android and the web), or a plain button of at least 44 (iOS). It is turned to point
- * the way the menu opens.
+ * the way the menu opens, and tells screen readers whether the menu is open.
  */
-export function MenuButton({
-  ref,
-  onPress,
-}: {
-  ref?: RefObject<View | null>;
-  onPress: () => void;
-}) {
+export function MenuButton({ ref, expanded, onPress }: MenuButtonProps) {
   return (
     <Pressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel="Menu"
+      aria-expanded={expanded}
       testID="menu-button"
       onPress={onPress}
       android_ripple={{ color: colors.pressedOnDark, borderless: true, radius: 24 }}

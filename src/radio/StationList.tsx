@@ -1,4 +1,4 @@
-import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import { FlatList, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
@@ -11,11 +11,17 @@ const largestFixedFontScale = 1.5;
 // Rows mounted: the screen, and one screen's worth on either side of it.
 const screensMounted = 3;
 
+type StationListProps = Readonly<{
+  stations: readonly Station[];
+  /** The station in the player bar, whose row is marked as the current one. */
+  chosen: Station | null;
+}>;
+
 /**
  * The catalogue, one row per station in order. Rows are built as they scroll into view, and
  * only about three screens of them are kept: a catalogue of ten thousand stays light.
  */
-export function StationList({ stations }: { stations: readonly Station[] }) {
+export function StationList({ stations, chosen }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -24,7 +30,8 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
   return (
     <FlatList
       data={stations}
-      renderItem={renderRow}
+      renderItem={({ item }) => <StationRow station={item} chosen={item.equals(chosen)} />}
+      extraData={chosen}
       keyExtractor={rowKey}
       getItemLayout={fontScale <= largestFixedFontScale ? rowLayout : undefined}
       initialNumToRender={rowsOnScreen}
@@ -38,8 +45,6 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
     />
   );
 }
-
-const renderRow: ListRenderItem<Station> = ({ item }) => <StationRow station={item} />;
 
 const rowLayout = (_data: ArrayLike<Station> | null | undefined, index: number) => ({
   length: stationItemHeight,

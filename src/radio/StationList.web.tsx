@@ -17,6 +17,12 @@ import { type ListGeometry, poolSize, rowWindow } from './rowWindow';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
 
+type StationListProps = Readonly<{
+  stations: readonly Station[];
+  /** The station in the player bar, whose row is marked as the current one. */
+  chosen: Station | null;
+}>;
+
 /**
  * The catalogue, one row per station in order, over a plain scrolling element. react-native-web's
  * scroll view measures its content on every scroll event, which a fast fling cannot afford, so
@@ -24,7 +30,7 @@ import { StationRow } from './StationRow';
  * that come into it, and nothing is measured while scrolling. Every row has the one height: in a
  * browser, zoom scales the whole page, never the texts alone.
  */
-export function StationList({ stations }: { stations: readonly Station[] }) {
+export function StationList({ stations, chosen }: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -41,7 +47,15 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
   const slots = [];
   for (let index = first; index < end; index += 1) {
     // A row leaving the window hands its slot to the row coming in: the slot's elements stay.
-    slots.push(<RowSlot key={index % size} index={index} station={stations[index]!} />);
+    const station = stations[index]!;
+    slots.push(
+      <RowSlot
+        key={index % size}
+        index={index}
+        station={station}
+        chosen={station.equals(chosen)}
+      />,
+    );
   }
   return (
     <div ref={scroller} style={scrollerStyle}>
@@ -116,10 +130,12 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
 }
 
 // Rows stay where they are while the window moves: only the slot that took a new row renders.
-const RowSlot = memo(function RowSlot({ index, station }: { index: number; station: Station }) {
+type RowSlotProps = Readonly<{ index: number; station: Station; chosen: boolean }>;
+
+const RowSlot = memo(function RowSlot({ index, station, chosen }: RowSlotProps) {
   return (
     <div style={slotStyle(index)}>
-      <StationRow station={station} />
+      <StationRow station={station} chosen={chosen} />
     </div>
   );
 });

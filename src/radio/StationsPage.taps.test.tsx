@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { AppException } from '../errors';
 import { StationsRefresh, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
 import {
@@ -37,10 +38,13 @@ async function renderPage(loads?: FakeAdLoads) {
   };
 }
 
-/** A touch on the page that no control takes: the responder events a finger would send. */
+/**
+ * A touch on the page that no control takes: the responder events a finger would send. The
+ * title is found even while an ad hides the page from screen readers: the count goes on.
+ */
 async function tapPage(x = 20, y = 20) {
   const touch = { nativeEvent: { pageX: x, pageY: y } };
-  const title = screen.getByRole('header');
+  const title = screen.getByRole('header', { includeHiddenElements: true });
   await fireEventAsync(title, 'responderGrant', touch);
   await fireEventAsync(title, 'responderRelease', touch);
 }
@@ -81,6 +85,22 @@ describe('the stations page tap counter', () => {
     expect(tapLines()).toEqual(['TAPS = 1']);
   });
 
+  it('leaves "Retry" its own taps, uncounted', async () => {
+    const testBloc = createTestBloc(() =>
+      Promise.reject(new AppException("Can't fetch stations.")),
+    );
+    testBloc.bloc.add(new StationsRefresh());
+    await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    // A finger on the button's label: the button takes the touch, not the page around it.
+    const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
+    const label = await screen.findByText('Retry');
+    await fireEventAsync(label, 'responderGrant', touch);
+    await fireEventAsync(label, 'responderRelease', touch);
+    await tapPage();
+    expect(tapLines()).toEqual(['TAPS = 1']);
+  });
+
   it('does not count a touch that moved before it was let go, or that a scroll view took', async () => {
     await renderPage();
     const title = screen.getByRole('header');
@@ -112,6 +132,20 @@ describe('the stations page tap counter', () => {
     expect(tapLines()).toEqual([1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`));
     expect(logged).toContain('Interstitial event : error: The fake ad was told to fail');
     expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+  });
+
+  it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+    try {
+      const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+      await tapTimes(5);
+      await act(() => jest.advanceTimersByTime(15_000));
+      await tapTimes(4);
+      expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+      expect(interstitials).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {

@@ -1,7 +1,9 @@
 import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
+import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 import { TopBar } from './TopBar';
@@ -59,6 +61,64 @@ describe('StationsPage', () => {
     expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
   });
 
+  it('tells screen readers of each failed load as the error text shows', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await renderPage(() => Promise.reject(new AppException('HTTP 500')));
+    const message = 'Error! \nNo Internet Connection!\n:(';
+    await screen.findByText(message);
+    expect(announce.mock.calls).toEqual([[message]]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(announce.mock.calls).toEqual([[message], [message]]));
+  });
+
+  it('puts one "Retry" button under the error text, white in Lemonada on the bar colour', async () => {
+    await renderPage(() => Promise.reject(new AppException("Can't fetch stations.")));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByRole('button').filter((button) => button !== retry)).toEqual([
+      screen.getByRole('button', { name: 'Menu' }),
+    ]);
+    expect(retry).toHaveStyle({ backgroundColor: 'rgba(45, 22, 91, 1)' });
+    expect(within(retry).getByText('Retry')).toHaveStyle({
+      color: 'rgba(255, 255, 255, 1)',
+      fontFamily: 'Lemonada',
+    });
+    const texts = within(screen.getByTestId('stations-error')).getAllByText(/./);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Error! \nNo Internet Connection!\n:(',
+      'Retry',
+    ]);
+  });
+
+  it('asks again on "Retry", with the spinner meanwhile, the error after another failure, then the list', async () => {
+    const answers: {
+      resolve(list: ReturnType<typeof station>[]): void;
+      reject(e: unknown): void;
+    }[] = [];
+    const listStations = () =>
+      new Promise<ReturnType<typeof station>[]>((resolve, reject) =>
+        answers.push({ resolve, reject }),
+      );
+    const { posted } = await renderPage(listStations);
+    const fail = async () => {
+      await waitFor(() => expect(answers).not.toHaveLength(0));
+      answers.shift()!.reject(new AppException("Can't fetch stations."));
+    };
+    await fail();
+
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(posted().slice(1)).toEqual([new StationsRefresh()]);
+    expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/No Internet Connection/)).not.toBeOnTheScreen();
+    await fail();
+
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(answers).not.toHaveLength(0));
+    answers.shift()!.resolve(catalogue);
+    expect(await screen.findAllByTestId('station-row')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+  });
+
   it('lists one row per station, in catalogue order', async () => {
     await renderPage(async () => catalogue);
     await screen.findAllByTestId('station-row');
@@ -69,22 +129,44 @@ describe('StationsPage', () => {
     ]);
   });
 
-  it('offers each row to screen readers as a button named after its station', async () => {
-    await renderPage(async () => catalogue);
+  it('offers each row to screen readers as a button named by all it shows, the chosen one selected', async () => {
+    await renderPage(async () => [...catalogue, station('', ['Rock', 'Pop']), station('')]);
     await screen.findAllByTestId('station-row');
     const rows = screen
       .getAllByRole('button')
       .filter((button) => button.props.testID === 'station-row');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Radio Uno',
-      'Jazz FM',
+      'Radio Uno, Pop',
+      'Jazz FM, Jazz',
       'Noticias',
+      'Unnamed station, Rock, Pop',
+      'Unnamed station',
     ]);
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+
+    await fireEventAsync.press(rows[1]!);
+    await screen.findByTestId('player-bar');
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Jazz FM, Jazz' }),
+    ]);
+    await fireEventAsync.press(rows[3]!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { selected: true })).toEqual([
+        screen.getByRole('button', { name: 'Unnamed station, Rock, Pop' }),
+      ]),
+    );
   });
 
-  it('shows an empty list for an empty catalogue', async () => {
+  it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
     await renderPage(async () => []);
-    await waitFor(() => expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen());
+    const line = await screen.findByText('No stations');
+    expect(line).toHaveStyle({
+      textAlign: 'center',
+      fontFamily: 'Lemonada',
+      fontSize: estiloFuenteSubtitulo.fontSize,
+      color: estiloFuenteSubtitulo.color,
+    });
+    expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('station-row')).not.toBeOnTheScreen();
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
   });
@@ -110,7 +192,9 @@ describe('StationsPage', () => {
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
-    expect(within(bar).getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
+    expect(
+      within(bar).getByRole('button', { name: 'Pause', value: { text: 'Loading' } }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('player-bar-slot-empty')).not.toBeOnTheScreen();
   });
 

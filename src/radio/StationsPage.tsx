@@ -1,43 +1,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type RefObject, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   colorBarReproduccion,
   colors,
+  estiloFuenteSubtitulo,
   lemonadaTextTheme,
   NestedRoot,
   numeroClics,
+  sinEmisoras,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
+import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
-import { PlayerBar } from './PlayerBar';
+import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
+import { SleepTimerMenu } from './SleepTimerMenu';
 import { StationList } from './StationList';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 import { useStationsAds } from './useStationsAds';
 
-const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
-
 const Stack = createNativeStackNavigator();
 
-type StationsPageProps = Readonly<{
-  onMenuPress: () => void;
-  /** The menu button, for the side menu to give the focus back to when it closes. */
-  menuButtonRef?: RefObject<View | null>;
-}>;
-
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
-export function StationsPage({ onMenuPress, menuButtonRef }: StationsPageProps) {
+export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <NestedRoot textTheme={lemonadaTextTheme}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="stations">
-          {() => <StationsFrame onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />}
+          {() => <StationsFrame onMenuPress={onMenuPress} />}
         </Stack.Screen>
       </Stack.Navigator>
     </NestedRoot>
@@ -48,7 +44,7 @@ export function StationsPage({ onMenuPress, menuButtonRef }: StationsPageProps) 
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0.
  */
-function StationsFrame({ onMenuPress, menuButtonRef }: StationsPageProps) {
+function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const showInterstitial = useStationsAds();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
@@ -59,7 +55,7 @@ function StationsFrame({ onMenuPress, menuButtonRef }: StationsPageProps) {
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <TopBar onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
+        <TopBar onMenuPress={onMenuPress} />
         <View style={styles.body}>
           <StationsStateView />
         </View>
@@ -71,14 +67,16 @@ function StationsFrame({ onMenuPress, menuButtonRef }: StationsPageProps) {
 
 function StationsStateView() {
   const state = useBlocState(useStationsBloc());
-  if (state instanceof StationsLoaded) return <StationList stations={state.stations} />;
-  if (state instanceof StationsError) {
+  if (state instanceof StationsLoaded) {
+    if (state.stations.length > 0)
+      return <StationList stations={state.stations} chosen={state.selectedStation} />;
     return (
       <View style={styles.centred}>
-        <ThemedText style={styles.errorText}>{stationsErrorMessage}</ThemedText>
+        <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
       </View>
     );
   }
+  if (state instanceof StationsError) return <CatalogueErrorView error={state} />;
   return (
     <View style={styles.centred}>
       <RingSpinner
@@ -93,21 +91,40 @@ function StationsStateView() {
   );
 }
 
+/** The player bar while a station is chosen, and the sleep timer's menu over the page. */
 function PlayerBarSlot() {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
+  const [timerMenuOpen, setTimerMenuOpen] = useState(false);
+  const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   if (!(state instanceof StationsLoaded) || !state.selectedStation) {
     return <View style={styles.emptySlot} testID="player-bar-slot-empty" />;
   }
   return (
-    <View
-      style={[
-        styles.barSlot,
-        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-      ]}
-    >
-      <PlayerBar station={state.selectedStation} playbackStatus={state.playbackStatus} />
-    </View>
+    <>
+      <View
+        style={[
+          styles.barSlot,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
+        <PlayerBar
+          station={state.selectedStation}
+          playbackStatus={state.playbackStatus}
+          sleepMinutesLeft={state.sleepMinutesLeft}
+          onSleepTimerPress={() => setTimerMenuOpen(true)}
+        />
+      </View>
+      {timerMenuOpen && (
+        // Floating just above the bar, its end in line with the bar's inset of 8.
+        <SleepTimerMenu
+          running={state.sleepMinutesLeft !== null}
+          bottom={playerBarHeight + insets.bottom + 4}
+          end={8 + insets.right}
+          onClose={closeTimerMenu}
+        />
+      )}
+    </>
   );
 }
 
@@ -115,7 +132,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { textAlign: 'center' },
+  noStations: { ...estiloFuenteSubtitulo, textAlign: 'center' },
   emptySlot: { width: 0, height: 0 },
   // Below the bar, the system's bottom area takes the bar's colour.
   barSlot: { backgroundColor: colorBarReproduccion },

@@ -1,20 +1,17 @@
-import type { RefObject } from 'react';
+import { useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
 import { MenuButton } from './MenuButton';
+import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
 
 /** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
-export function TopBar({
-  onMenuPress,
-  menuButtonRef,
-}: {
-  onMenuPress: () => void;
-  menuButtonRef?: RefObject<View | null>;
-}) {
+export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
   const insets = useSafeAreaInsets();
+  const menuExpanded = useContext(MenuExpandedContext);
+  const menuButtonRef = useContext(MenuButtonRefContext);
   return (
     <View
       style={[
@@ -25,7 +22,7 @@ export function TopBar({
     >
       <View style={styles.toolbar}>
         <View style={styles.leading}>
-          <MenuButton ref={menuButtonRef} onPress={onMenuPress} />
+          <MenuButton ref={menuButtonRef} expanded={menuExpanded} onPress={onMenuPress} />
         </View>
         <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
           {tituloApp}

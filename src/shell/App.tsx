@@ -1,6 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
 
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
@@ -22,11 +20,9 @@ function createStationsBloc(repository: StationRepository): StationsBloc {
 export function App({
   repository,
   onMenuPress,
-  menuButtonRef,
 }: {
   repository: StationRepository;
   onMenuPress: () => void;
-  menuButtonRef?: RefObject<View | null>;
 }) {
   return (
     <NestedRoot textTheme={defaultTextTheme}>
@@ -34,7 +30,7 @@ export function App({
         <Stack.Screen name="radio">
           {() => (
             <StationsBlocProvider create={() => createStationsBloc(repository)}>
-              <StationsPage onMenuPress={onMenuPress} menuButtonRef={menuButtonRef} />
+              <StationsPage onMenuPress={onMenuPress} />
             </StationsBlocProvider>
           )}
         </Stack.Screen>

@@ -1,12 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
+import { MenuButtonRefContext, MenuExpandedContext } from '../radio';
 import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
-import { ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
+import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
@@ -21,7 +22,11 @@ export function HomeScreen() {
   // Made once: a screen pushed over the home screen re-renders neither the radio nor the menu.
   // The radio page follows the window's size itself.
   const radio = useMemo(
-    () => <App repository={repository()} onMenuPress={toggleMenu} menuButtonRef={menuButton} />,
+    () => (
+      <MenuButtonBridge buttonRef={menuButton}>
+        <App repository={repository()} onMenuPress={toggleMenu} />
+      </MenuButtonBridge>
+    ),
     [toggleMenu],
   );
   const menu = useMemo(
@@ -40,5 +45,24 @@ export function HomeScreen() {
     >
       {radio}
     </ZoomDrawer>
+  );
+}
+
+/**
+ * Tells the radio's menu button what the drawer tells its main screen, whether it is open, and
+ * hands the drawer the button, to give the focus back to.
+ */
+function MenuButtonBridge({
+  buttonRef,
+  children,
+}: {
+  buttonRef: RefObject<View | null>;
+  children: ReactNode;
+}) {
+  const open = useContext(DrawerOpenContext);
+  return (
+    <MenuButtonRefContext.Provider value={buttonRef}>
+      <MenuExpandedContext.Provider value={open}>{children}</MenuExpandedContext.Provider>
+    </MenuButtonRefContext.Provider>
   );
 }

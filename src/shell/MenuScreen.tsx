@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useBannerHeight } from '../platform/ads';
 import { isAndroid } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import {
   tituloMenu,
 } from '../theme';
 import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { useShowToast } from './Toast';
 
 /**
  * The side menu under the radio. Its column sits at the start edge, which is the right one
@@ -28,7 +30,9 @@ export function MenuScreen({
   firstEntryRef: RefObject<View | null>;
 }) {
   const navigation = useNavigation<RootNavigation>();
+  const showToast = useShowToast();
   const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -36,8 +40,9 @@ export function MenuScreen({
         style={StyleSheet.absoluteFill}
         testID="menu-gradient"
       />
-      <View
-        style={[
+      {/* On a short or zoomed screen the column scrolls, so that every entry can be reached. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.safeArea,
           {
             paddingTop: insets.top,
@@ -56,11 +61,12 @@ export function MenuScreen({
             key={entry.title}
             ref={index === 0 ? firstEntryRef : undefined}
             entry={entry}
-            onPress={() => entry.run(navigation)}
+            onPress={() => entry.run({ navigation, showToast })}
           />
         ))}
-        <View style={styles.gap} />
-      </View>
+        {/* At least the banner's height: the last entry can always be scrolled out from under it. */}
+        <View style={[styles.gap, { minHeight: bannerHeight }]} />
+      </ScrollView>
     </View>
   );
 }
@@ -96,7 +102,7 @@ function MenuRow({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  safeArea: { flex: 1, alignItems: 'flex-start' },
+  safeArea: { flexGrow: 1, alignItems: 'flex-start' },
   gap: { flex: 1 },
   glyph: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
   title: {

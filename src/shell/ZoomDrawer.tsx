@@ -1,4 +1,5 @@
 import {
+  createContext,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -18,8 +19,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { coveredProps, moveFocus } from '../platform/accessibility';
-import { useDismissRequest } from '../platform/dismiss';
+import { coveredProps, focusControl } from '../platform/accessibility';
+import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
@@ -27,6 +28,9 @@ import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
 
 const { radius, backgroundColor } = drawerLayout;
+
+/** Whether the drawer is open, for the main screen's toggle to tell screen readers. */
+export const DrawerOpenContext = createContext(false);
 
 /** What the home screen may do with the drawer. */
 export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
@@ -184,7 +188,7 @@ function DrawerScene({
     }),
     [],
   );
-  useDismissRequest(active && open, close);
+
   useFocusHandover(openAtRest, focusOnOpen, focusOnClose);
 
   const moved = useAnimatedStyle(() => {
@@ -209,6 +213,7 @@ function DrawerScene({
           pointer events: in a browser those are inherited, so toggling them restyles the
           whole menu on the frame the move starts. */}
       <View style={[StyleSheet.absoluteFill, open && styles.untouchable]} />
+      {active && open && <CloseOnDismissKey close={close} />}
       <Animated.View style={[styles.shadow, moved, shadow]} />
       <Animated.View style={[styles.main, moved]} testID="drawer-main">
         <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
@@ -217,7 +222,9 @@ function DrawerScene({
           {...coveredProps(openAtRest)}
           testID="drawer-main-content"
         >
-          <View style={styles.layer}>{children}</View>
+          <View style={styles.layer}>
+            <DrawerOpenContext.Provider value={open}>{children}</DrawerOpenContext.Provider>
+          </View>
         </Animated.View>
         {open && (
           <Pressable
@@ -233,6 +240,12 @@ function DrawerScene({
   );
 }
 
+/** Escape in a browser, Android's back button: they close the menu instead of going further. */
+function CloseOnDismissKey({ close }: { close: () => void }) {
+  useDismissKey(close);
+  return null;
+}
+
 /** Once the menu opens, the focus goes into it; once it closes, back to where it came from. */
 function useFocusHandover(
   open: boolean,
@@ -243,7 +256,7 @@ function useFocusHandover(
   useEffect(() => {
     if (shown.current === open) return;
     shown.current = open;
-    moveFocus((open ? focusOnOpen : focusOnClose).current);
+    focusControl((open ? focusOnOpen : focusOnClose).current);
   }, [open, focusOnOpen, focusOnClose]);
 }
 

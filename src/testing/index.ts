@@ -23,4 +23,5 @@ export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
+export { createManualClock, type ManualClock } from './manualClock';
 export { createManualFrames, type ManualFrames } from './manualFrames';

@@ -1,22 +1,34 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { coveredProps, focusControl, rememberFocus } from '../accessibility';
+import { useDismissKey } from '../keyboard';
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
 
-/** How a fake ad's load ends: at once with an ad, at once with a failure, or never. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang';
+/**
+ * How a fake ad's load ends: at once with an ad, at once with a failure, never, or with an ad
+ * after `fakeLateLoadMs`, later than the app waits for one.
+ */
+export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+
+const fakeLateLoadMs = 20_000;
 
 export type FakeAdLoads = Readonly<{ banner: FakeAdLoad; interstitial: FakeAdLoad }>;
 
 const loadFailure: AdEvent = { type: 'error', message: 'The fake ad was told to fail' };
 
+/** An interstitial on screen: what closes it, and where the focus was before it came. */
+type ShownAd = Readonly<{ close: () => void; restoreFocus: () => void }>;
+
 /**
  * A visible stand-in for the ads SDK, for the web and for tests: a 320×50 box for the banner
  * and a full-screen page with "Close ad" for the interstitial. It behaves as the SDK does where
  * the app relies on it: a show before the load is refused, and the show ends with `closed`.
+ * As a full-screen ad would, the interstitial takes the focus, keeps everything under it out of
+ * reach, closes on Escape (Android's back) and gives the focus back where it was.
  */
 export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
-  let shown: { close(): void } | null = null;
+  let shown: ShownAd | null = null;
   const watchers = new Set<() => void>();
   const present = (ad: typeof shown) => {
     shown = ad;
@@ -26,12 +38,16 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
   function BannerView({ banner, onEvent }: BannerViewProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
-      if (loads.banner === 'ok') {
+      const arrive = () => {
         setLoaded(true);
         onEvent({ type: 'loaded' });
         onEvent({ type: 'impression' });
-      } else if (loads.banner === 'fail') {
-        onEvent(loadFailure);
+      };
+      if (loads.banner === 'ok') arrive();
+      else if (loads.banner === 'fail') onEvent(loadFailure);
+      else if (loads.banner === 'late') {
+        const timer = setTimeout(arrive, fakeLateLoadMs);
+        return () => clearTimeout(timer);
       }
       // One load per banner, as the SDK's view makes when it mounts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,12 +76,13 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
     let loaded = false;
     return {
       load() {
-        if (loads.interstitial === 'hang') return;
-        // The SDK answers later, never inside the call.
-        void Promise.resolve().then(() => {
-          loaded = loads.interstitial === 'ok';
+        const answer = () => {
+          loaded = loads.interstitial !== 'fail';
           emit(loaded ? { type: 'loaded' } : loadFailure);
-        });
+        };
+        // The SDK answers later, never inside the call.
+        if (loads.interstitial === 'late') setTimeout(answer, fakeLateLoadMs);
+        else if (loads.interstitial !== 'hang') void Promise.resolve().then(answer);
       },
       async show() {
         if (!loaded) throw new Error('The fake interstitial has not loaded');
@@ -75,6 +92,8 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
             present(null);
             emit({ type: 'closed' });
           },
+          // Noted now: once the ad covers the app, the control that had the focus has lost it.
+          restoreFocus: rememberFocus(),
         });
         emit({ type: 'opened' });
         emit({ type: 'impression' });
@@ -87,7 +106,7 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
     };
   }
 
-  function Overlay() {
+  function Overlay({ children }: { children: ReactNode }) {
     const ad = useSyncExternalStore(
       (watcher) => {
         watchers.add(watcher);
@@ -95,31 +114,55 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
       },
       () => shown,
     );
-    if (!ad) return null;
     return (
-      <View testID="fake-interstitial" style={styles.interstitial}>
-        <Text style={styles.interstitialText}>Test interstitial</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          style={styles.closeButton}
-          onPress={() => ad.close()}
-        >
-          <Text style={styles.closeText}>Close ad</Text>
-        </Pressable>
-      </View>
+      <>
+        <View style={styles.app} {...coveredProps(ad !== null)} testID="fake-ads-app">
+          {children}
+        </View>
+        {ad && <Interstitial ad={ad} />}
+      </>
     );
   }
 
   return { start: () => {}, BannerView, createInterstitial, Overlay };
 }
 
-/** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=hang`; else `ok`. */
+function Interstitial({ ad }: { ad: ShownAd }) {
+  const closeButton = useRef<View>(null);
+  useDismissKey(ad.close);
+  // The focus goes back once the ad is gone and the app under it can take it again.
+  useEffect(() => {
+    focusControl(closeButton.current);
+    return ad.restoreFocus;
+  }, [ad]);
+  return (
+    <View
+      testID="fake-interstitial"
+      style={styles.interstitial}
+      role="dialog"
+      aria-modal
+      aria-label="Test interstitial"
+    >
+      <Text style={styles.interstitialText}>Test interstitial</Text>
+      <Pressable
+        ref={closeButton}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        style={styles.closeButton}
+        onPress={ad.close}
+      >
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=late`; else `ok`. */
 export function fakeAdLoadsFrom(search: string): FakeAdLoads {
   const params = new URLSearchParams(search);
   const load = (name: string): FakeAdLoad => {
     const value = params.get(name);
-    return value === 'fail' || value === 'hang' ? value : 'ok';
+    return value === 'fail' || value === 'hang' || value === 'late' ? value : 'ok';
   };
   return { banner: load('fakeBanner'), interstitial: load('fakeInterstitial') };
 }
@@ -135,6 +178,7 @@ const fakeAdColors = {
 };
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   banner: {
     backgroundColor: fakeAdColors.banner,
     borderColor: fakeAdColors.border,

@@ -1,6 +1,6 @@
 import type { ViewProps } from 'react-native';
 
-/** For a view whose contents lie covered: hidden from TalkBack and VoiceOver alike. */
+/** Props for a subtree that something else covers: screen readers skip all of it. */
 export function coveredProps(covered: boolean): ViewProps {
   return {
     importantForAccessibility: covered ? 'no-hide-descendants' : 'auto',

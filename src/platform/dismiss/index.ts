@@ -1,1 +1,0 @@
-export { useDismissRequest } from './useDismissRequest';
