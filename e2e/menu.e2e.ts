@@ -98,9 +98,9 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openMenu(page);
-    // The middle of the first row, where it lies on the moved radio.
-    const row = await page.getByTestId('station-row').first().boundingBox();
-    await page.mouse.click(row!.x + row!.width / 2, row!.y + row!.height / 2);
+    // The middle of the first row's logo, where it lies on the moved radio.
+    const logo = await page.getByTestId('station-logo').first().boundingBox();
+    await page.mouse.click(logo!.x + logo!.width / 2, logo!.y + logo!.height / 2);
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
     assert.deepEqual(
