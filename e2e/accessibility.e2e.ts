@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { type FakeAds, launchBrowser, phoneViewport, withFakeAds } from './support/browser';
+import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { closeControl, menuButton } from './support/drawer';
 import { startButton, tapCells } from './support/game';
@@ -101,16 +101,10 @@ async function assertOnScreen(page: Page, control: Locator, what: string) {
 }
 
 describe('the app for keyboards and screen readers', { timeout: 300_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('breaks no serious or critical rule on any screen, colour contrast aside', async () => {
-    const page = await openRadio(browser, { interstitial: 'ok' });
+    const page = await openRadio(browser(), { interstitial: 'ok' });
     await assertNoSeriousViolations(page, 'the list');
     await row(page, 'Radio Ñandú').click();
     await waitForPlayer(page, 'Playing');
@@ -143,7 +137,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
   });
 
   it('names every control by what it does, with its state beside the name', async () => {
-    const page = await openRadio(browser, { interstitial: 'hang' });
+    const page = await openRadio(browser(), { interstitial: 'hang' });
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
     await openMenu(page);
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
@@ -178,7 +172,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
   });
 
   it('tells screen readers, politely, of playback, a failed load and a result', async () => {
-    const page = await openRadio(browser, { interstitial: 'hang' });
+    const page = await openRadio(browser(), { interstitial: 'hang' });
     await row(page, 'Arranque Lento').click();
     await waitForAnnouncement(page, 'Loading');
     await waitForAnnouncement(page, 'Playing');
@@ -194,7 +188,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
 
     await setCatalogueMode('status-500');
     try {
-      const failed = await browser.newPage({ viewport: phoneViewport });
+      const failed = await browser().newPage({ viewport: phoneViewport });
       await failed.goto(appUrl());
       await waitForAnnouncement(failed, 'Error! \nNo Internet Connection!\n:(');
       await failed.close();
@@ -204,7 +198,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
   });
 
   it('keeps a covered screen out of the Tab order: the radio under the calculator and the game', async () => {
-    const page = await openRadio(browser, { interstitial: 'hang' });
+    const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
     await button(page, 'Calculadora').click();
     await button(page, 'equals').waitFor();
@@ -230,7 +224,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
   });
 
   it('puts the interstitial in charge of the focus, closes it on Escape, and gives the focus back', async () => {
-    const page = await openRadio(browser, { interstitial: 'ok' });
+    const page = await openRadio(browser(), { interstitial: 'ok' });
     for (let tap = 1; tap <= 3; tap += 1) await row(page, 'Jazz Nocturno').click();
     await row(page, 'Onda Tropical').focus();
     await page.keyboard.press('Enter');
@@ -249,7 +243,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
   });
 
   it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
-    const page = await openRadio(browser, { interstitial: 'hang' });
+    const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
     await button(page, 'Calculadora').click();
     await waitForFocus(page, 'Back');
@@ -272,7 +266,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     ['zoomed to 200 %', { zoom: 2 }],
   ] as const) {
     it(`keeps every control within reach at ${name}, and cuts long texts with an ellipsis`, async () => {
-      const page = await openRadio(browser, { interstitial: 'hang' }, screen);
+      const page = await openRadio(browser(), { interstitial: 'hang' }, screen);
       const shot = (what: string) =>
         page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}-${what}.png`) });
       mkdirSync(artifacts, { recursive: true });

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import { findNodeAtLocation, parseTree } from 'jsonc-parser';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, phoneViewport } from './support/browser';
+import { openApp, phoneViewport, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -29,19 +29,13 @@ async function sampleCatalogue(): Promise<{ name: string; genres: string[] }[]> 
 const inApp = (page: Page) => page.locator('#root');
 
 describe('the station catalogue in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
   afterEach(async () => {
     await setCatalogueMode('ok');
   });
 
   it('logs the refresh, then the transition to the loaded catalogue', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();
     const blocLines = consoleLines.filter((line) => /^on(Event|Transition|Error) /.test(line));
     assert.equal(blocLines[0], 'onEvent StationsRefresh');
@@ -55,7 +49,7 @@ describe('the station catalogue in the browser', () => {
   it('shows every station in document order with its genre line, and a phone screenshot', async () => {
     const expected = await sampleCatalogue();
     assert.ok(expected.length >= 12, 'the sample catalogue has at least 12 stations');
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     // The list renders its rows in batches: wait for the last one.
     await rows.nth(expected.length - 1).waitFor();
@@ -77,7 +71,7 @@ describe('the station catalogue in the browser', () => {
   for (const mode of ['status-404', 'html', 'reset']) {
     it(`shows the three-line error view when the database answers ${mode}`, async () => {
       await setCatalogueMode(mode);
-      const { page } = await openApp(browser, appUrl());
+      const { page } = await openApp(browser(), appUrl());
       const errorView = inApp(page).getByText('No Internet Connection!');
       await errorView.waitFor();
       assert.equal(await errorView.innerText(), 'Error! \nNo Internet Connection!\n:(');
@@ -89,7 +83,7 @@ describe('the station catalogue in the browser', () => {
   for (const mode of ['null', 'array', 'bad-station', 'bad-name', 'no-genre']) {
     it(`shows the error view and logs one error for the catalogue of the wrong shape ${mode}`, async () => {
       await setCatalogueMode(mode);
-      const { page, consoleLines } = await openApp(browser, appUrl());
+      const { page, consoleLines } = await openApp(browser(), appUrl());
       await page.getByRole('button', { name: 'Retry' }).waitFor();
       assert.equal(
         await inApp(page).getByText('No Internet Connection!').innerText(),
@@ -103,7 +97,7 @@ describe('the station catalogue in the browser', () => {
 
   it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
     await setCatalogueMode('empty');
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const line = inApp(page).getByText('No stations', { exact: true });
     await line.waitFor();
     const look = await line.evaluate((element) => {
@@ -128,7 +122,7 @@ describe('the station catalogue in the browser', () => {
   ] as const) {
     it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
       await setCatalogueMode(mode);
-      const { page, network } = await openApp(browser, appUrl(), undefined, { clock: true });
+      const { page, network } = await openApp(browser(), appUrl(), undefined, { clock: true });
       await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));
       await page.clock.fastForward(19_000);
       assert.ok(await page.getByRole('progressbar').isVisible());
@@ -143,7 +137,7 @@ describe('the station catalogue in the browser', () => {
 
   it('asks again on "Retry": the spinner meanwhile, the error again after a failure, then the list', async () => {
     await setCatalogueMode('status-503');
-    const { page, consoleLines, network } = await openApp(browser, appUrl(), undefined, {
+    const { page, consoleLines, network } = await openApp(browser(), appUrl(), undefined, {
       clock: true,
     });
     const retry = page.getByRole('button', { name: 'Retry' });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 
@@ -23,16 +23,10 @@ const tapStation = (page: Page, name: string) =>
   page.getByTestId('station-row').filter({ hasText: name }).first().click();
 
 describe('playing the radio in the browser', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('plays a tapped station, pauses and resumes it, and switches to another', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await tapStation(page, 'Radio Ñandú');
     const bar = page.getByTestId('player-bar');
     await bar.waitFor();
@@ -59,7 +53,7 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   });
 
   it('shows the error glyph for a stream that 404s, and plays another station afterwards', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Radio Caída');
     await waitForPlayer(page, 'Playback error');
     assert.ok(consoleLines.includes('Error! No Internet Connection!'));
@@ -73,7 +67,7 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   });
 
   it('keeps the indicator while a slow stream starts, then plays it', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');
     await waitForPlayer(page, 'Loading');
     await waitForPlayer(page, 'Playing', { timeout: 15_000 });
@@ -82,7 +76,7 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   });
 
   it('keeps a slow stream silent when paused before its first sound, and plays it on the next tap', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');
     await waitForPlayer(page, 'Loading');
     await control(page).click();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { waitForPlayer } from './support/player';
 
@@ -38,19 +38,17 @@ const faultyStations: [behaviour: string, name: string][] = [
 ];
 
 describe('choosing a station while another stream is still opening', { timeout: 120_000 }, () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   before(async () => {
     await setCatalogueMode('stream-faults');
-    browser = await launchBrowser();
   });
   after(async () => {
-    await browser.close();
     await setCatalogueMode('ok');
   });
 
   for (const [behaviour, name] of faultyStations) {
     it(`plays the next station when the earlier stream ${behaviour}`, async () => {
-      const { page, consoleLines } = await openRadio(browser);
+      const { page, consoleLines } = await openRadio(browser());
       await tapStation(page, name);
       await page.getByTestId('player-bar').filter({ hasText: name }).waitFor();
       await page.waitForTimeout(1000);
@@ -77,7 +75,7 @@ describe('choosing a station while another stream is still opening', { timeout: 
   }
 
   it('gives up on a stream that never answers, logging it, and still plays another', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Sin Respuesta');
     await waitForPlayer(page, 'Playback error', { timeout: 25_000 });
     assert.ok(consoleLines.includes('Error! No Internet Connection!'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import {
@@ -10,7 +10,7 @@ import {
   installAudioProbe,
   waitForAudioAdvancing,
 } from './support/audioProbe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -58,17 +58,13 @@ async function sampleUntilPaused(page: Page, timeoutMs: number): Promise<AudioSn
 }
 
 describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
   });
 
   it('fades the audio out and pauses it once 15 minutes have passed, then plays on at full volume', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await playStation(page, 'Radio Ñandú');
     await chooseTimer(page, '15 minutes');
     await page.getByRole('button', { name: 'Sleep timer, 15 minutes left' }).waitFor();
@@ -105,7 +101,7 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
   });
 
   it('keeps the timer through another station and cancels it with Off', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await playStation(page, 'Jazz Nocturno');
     await chooseTimer(page, '30 minutes');
     await page.clock.fastForward('10:00');
@@ -128,7 +124,7 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     ['arabic', { locale: 'ar' }],
   ] as const) {
     it(`fits the bar with a long name, the timer and the control on a ${name}, in screenshots`, async () => {
-      const { page } = await openRadio(browser, options);
+      const { page } = await openRadio(browser(), options);
       await playStation(page, longName);
       await chooseTimer(page, '2 hours');
       await page.getByRole('button', { name: 'Sleep timer, 120 minutes left' }).waitFor();

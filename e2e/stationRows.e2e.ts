@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 describe('station rows in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('stack rows of one height, with every name at the same place in its row', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().waitFor();
     const boxes = await rows.evaluateAll((elements) =>
@@ -40,7 +33,7 @@ describe('station rows in the browser', () => {
   });
 
   it('span the list, end long texts in an ellipsis, and play their station from anywhere on them', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().waitFor();
     const listWidth = await rows
@@ -80,20 +73,18 @@ describe('station rows in the browser', () => {
   });
 });
 
-describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
-  let browser: Browser;
+describe('a long catalogue in the browser()', { timeout: 60_000 }, () => {
+  const browser = browserForSuite();
   const stationName = (index: number) => `Estación Número ${index + 1}`;
   before(async () => {
-    browser = await launchBrowser();
     await setCatalogueMode('big-10000');
   });
   after(async () => {
     await setCatalogueMode('ok');
-    await browser.close();
   });
 
   it('draws logos, and takes the keyboard from row to row in order past the rows mounted at first', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().focus();
     // The logo is drawn from the station's address (the catalogue has 64 of them, in turn).
@@ -115,7 +106,7 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
   });
 
   it('scrolls to the last station, above the banner, and plays it on a tap that counts', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();
     const banner = page.getByTestId('fake-banner');
     await banner.waitFor();

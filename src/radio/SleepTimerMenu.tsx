@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { useDismissKey } from '../platform/keyboard';
 import { colorBarReproduccion, colors, ThemedText } from '../theme';
 import {
   SleepTimerCancel,
@@ -37,17 +37,11 @@ type SleepTimerMenuProps = {
 
 /**
  * The sleep timer's choices, over the page just above the player bar. A tap beside the menu,
- * or Android's back button, closes it with nothing chosen.
+ * Android's back button or Escape closes it with nothing chosen.
  */
 export function SleepTimerMenu({ running, bottom, end, onClose }: SleepTimerMenuProps) {
   const bloc = useStationsBloc();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onClose]);
+  useDismissKey(onClose);
   const entries = running ? [...durations, off] : durations;
   return (
     // Modal for VoiceOver, whose escape gesture closes it like a tap beside the menu.
