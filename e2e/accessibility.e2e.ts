@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
-import { menuButton } from './support/drawer';
+import { closeControl, menuButton } from './support/drawer';
 import { startButton, tapCells } from './support/game';
 import { waitForPlayer } from './support/player';
 
@@ -141,7 +141,8 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
     await openMenu(page);
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
-    await menuButton(page).click();
+    // Open, the moved radio is the one control that closes it.
+    await closeControl(page).click();
     await page.getByRole('button', { name: 'Menu', expanded: false }).waitFor();
 
     // A row says all it shows; only the chosen one is the current one.

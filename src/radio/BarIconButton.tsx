@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import type { ComponentProps, RefObject } from 'react';
+import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 import { isAndroid, isIOS } from '../platform/detection';
 
 import { colors } from '../theme';
 
 type BarIconButtonProps = Readonly<{
+  ref?: RefObject<View | null>;
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
   /** For a button that opens something: whether that is open. */
@@ -20,6 +21,7 @@ type BarIconButtonProps = Readonly<{
  * a 24 icon (Android and the web), or a plain button of at least 44 (iOS).
  */
 export function BarIconButton({
+  ref,
   icon,
   label,
   expanded,
@@ -29,6 +31,7 @@ export function BarIconButton({
 }: BarIconButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}

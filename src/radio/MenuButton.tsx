@@ -1,17 +1,23 @@
-import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { angle } from '../theme';
 import { BarIconButton } from './BarIconButton';
 
-type MenuButtonProps = Readonly<{ expanded: boolean; onPress: () => void }>;
+type MenuButtonProps = Readonly<{
+  ref?: RefObject<View | null>;
+  expanded: boolean;
+  onPress: () => void;
+}>;
 
 /**
  * The side menu's toggle. It is turned to point the way the menu opens, and tells screen readers
  * whether the menu is open.
  */
-export function MenuButton({ expanded, onPress }: MenuButtonProps) {
+export function MenuButton({ ref, expanded, onPress }: MenuButtonProps) {
   return (
     <BarIconButton
+      ref={ref}
       icon="menu"
       label="Menu"
       expanded={expanded}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
-import { MenuExpandedContext } from './menuExpanded';
+import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
 import { SearchField } from './SearchField';
 import { type SearchState, useSearchState } from './searchStore';
 import type { StationSearch } from './useStationSearch';
@@ -22,6 +22,7 @@ const isOpen = (state: SearchState) => state.open;
 export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
   const menuExpanded = useContext(MenuExpandedContext);
+  const menuButtonRef = useContext(MenuButtonRefContext);
   const open = useSearchState(search.store, isOpen);
   return (
     <View
@@ -33,7 +34,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
     >
       <View style={[styles.toolbar, !open && styles.titled]}>
         <View style={styles.leading}>
-          <MenuButton expanded={menuExpanded} onPress={onMenuPress} />
+          <MenuButton ref={menuButtonRef} expanded={menuExpanded} onPress={onMenuPress} />
         </View>
         {open ? (
           <SearchField onChangeQuery={search.store.typeQuery} onClose={search.closeSearch} />

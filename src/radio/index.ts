@@ -1,2 +1,2 @@
 export { StationsPage } from './StationsPage';
-export { MenuExpandedContext } from './menuExpanded';
+export { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';

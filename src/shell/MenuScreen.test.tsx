@@ -1,5 +1,12 @@
 import '../testing/mockAppPlatform';
-import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
@@ -31,8 +38,10 @@ describe('the side menu', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Menu', expanded: false }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu', expanded: true }));
-    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close menu' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen(),
+    );
     expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeOnTheScreen();
   });
 
@@ -69,7 +78,8 @@ describe('the side menu', () => {
       expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
       await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
-      expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
     },
   );
 

@@ -1,6 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import type { RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useBannerHeight } from '../platform/ads';
 import { isAndroid } from '../platform/detection';
@@ -20,7 +21,14 @@ import { useShowToast } from './Toast';
  * The side menu under the radio. Its column sits at the start edge, which is the right one
  * when the menu opens from the right, so it is never under the moved-aside radio.
  */
-export function MenuScreen({ fromRight }: { fromRight: boolean }) {
+export function MenuScreen({
+  fromRight,
+  firstEntryRef,
+}: {
+  fromRight: boolean;
+  /** The first entry, which takes the focus when the menu opens. */
+  firstEntryRef: RefObject<View | null>;
+}) {
   const navigation = useNavigation<RootNavigation>();
   const showToast = useShowToast();
   const insets = useSafeAreaInsets();
@@ -48,9 +56,10 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         <View style={styles.gap} />
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
-        {menuEntries.map((entry) => (
+        {menuEntries.map((entry, index) => (
           <MenuRow
             key={entry.title}
+            ref={index === 0 ? firstEntryRef : undefined}
             entry={entry}
             onPress={() => entry.run({ navigation, showToast })}
           />
@@ -62,10 +71,19 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
   );
 }
 
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+function MenuRow({
+  ref,
+  entry,
+  onPress,
+}: {
+  ref?: RefObject<View | null>;
+  entry: MenuEntry;
+  onPress: () => void;
+}) {
   return (
     <>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         onPress={onPress}
@@ -95,16 +113,19 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   // A one-line list row: 56 high, 16 at the sides, the title 16 past a 40-wide leading slot.
+  // The gap belongs to the row, so it mirrors with it: a browser would take a text's own
+  // start edge, and a Latin title's is its left one even in a right-to-left row.
   row: {
     alignSelf: 'stretch',
     minHeight: 56,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: 16,
   },
   rowPressed: { backgroundColor: colors.pressedOnDark },
-  leading: { width: 40, justifyContent: 'center' },
-  rowTitle: { color: colors.white, fontSize: 18, marginStart: 16 },
+  leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
+  rowTitle: { color: colors.white, fontSize: 18 },
   // A list divider: a hairline in the middle of 16.
   divider: {
     alignSelf: 'stretch',

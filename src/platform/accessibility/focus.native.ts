@@ -1,7 +1,13 @@
-// Phones move the screen reader to a full-screen ad by themselves, and have no Tab order to
-// restore afterwards: there is nothing to do here.
+import { AccessibilityInfo, type View } from 'react-native';
 
-export function focusControl(_control: unknown): void {}
+// Phones have no Tab order: what moves is the screen reader's focus, and without a screen
+// reader nothing changes. They move it to a full-screen ad by themselves, and there is nothing
+// to restore afterwards.
+
+/** Moves the screen reader's focus to this control. */
+export function focusControl(control: unknown): void {
+  if (control) AccessibilityInfo.sendAccessibilityEvent(control as View, 'focus');
+}
 
 export function rememberFocus(): () => void {
   return () => {};
