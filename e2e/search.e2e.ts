@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import { seriousViolations } from './support/axe';
 import { browserForSuite, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
@@ -93,6 +94,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await page.getByRole('tab', { name: 'Pop' }).click();
     await waitForRows(page, ['Radio Ñandú']);
     assert.equal(await page.getByRole('tab', { name: 'Pop', selected: true }).count(), 1);
+    assert.deepEqual(await seriousViolations(page), [], 'axe while searching');
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, 'search-390.png') });
 
