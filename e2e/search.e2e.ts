@@ -85,6 +85,10 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     assert.deepEqual((await chips.allInnerTexts()).slice(0, 3), ['All', 'Rock', 'Pop']);
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
 
+    // With nothing typed the catalogue's list shows, and may be scrolled.
+    await list(page).evaluate((element) => {
+      element.scrollTop = 600;
+    });
     await page.keyboard.type('musica clas');
     await waitForRows(page, ['Música Clásica']);
     await field(page).fill('ñandu');
