@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import { seriousViolations } from './support/axe';
 import { browserForSuite, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
@@ -84,6 +85,10 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     assert.deepEqual((await chips.allInnerTexts()).slice(0, 3), ['All', 'Rock', 'Pop']);
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
 
+    // With nothing typed the catalogue's list shows, and may be scrolled.
+    await list(page).evaluate((element) => {
+      element.scrollTop = 600;
+    });
     await page.keyboard.type('musica clas');
     await waitForRows(page, ['Música Clásica']);
     await field(page).fill('ñandu');
@@ -93,6 +98,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await page.getByRole('tab', { name: 'Pop' }).click();
     await waitForRows(page, ['Radio Ñandú']);
     assert.equal(await page.getByRole('tab', { name: 'Pop', selected: true }).count(), 1);
+    assert.deepEqual(await seriousViolations(page), [], 'axe while searching');
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, 'search-390.png') });
 

@@ -46,6 +46,10 @@ export function SearchedList({
     // The index is built while the keyboard comes up, not on the first keystroke.
     if (open) searchIndex(stations);
   }, [open, stations]);
+  useLayoutEffect(() => {
+    // Once closed, the catalogue's list shows again, and can be scrolled: a hidden one cannot.
+    if (!open) store.scrollCatalogueBack();
+  }, [open, store]);
   return (
     <>
       {open && <GenreChips genres={genres} chosen={chosenGenre} onChoose={store.chooseGenre} />}

@@ -199,15 +199,19 @@ describe('searching the stations', () => {
     await renderPage();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await scrolledTo(312);
+    const catalogueList = screen.getByTestId('station-list');
     await openSearch();
     await typeQuery('rock');
     await closeSearch();
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 312, animated: false });
+    // The very list, never taken down, still where it was.
+    expect(screen.getByTestId('station-list')).toBe(catalogueList);
+    expect(scrollToOffset).not.toHaveBeenCalled();
 
-    // With nothing typed the catalogue's list stays, and may be scrolled meanwhile.
+    // Scrolled while the search found every station, then hidden behind what it found.
     await scrolledTo(520);
     await openSearch();
     await scrolledTo(40);
+    await typeQuery('jazz');
     await closeSearch();
     expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 520, animated: false });
   });

@@ -22,8 +22,10 @@ export interface SearchStore {
   catalogueList: (list: StationListHandle | null) => void;
   /** Opens an empty search, noting where the catalogue's list stands. */
   open: () => void;
-  /** Empties the search and closes it, taking the catalogue's list back where it stood. */
+  /** Empties the search and closes it. */
   close: () => void;
+  /** Takes the catalogue's list back where it stood when the search opened. */
+  scrollCatalogueBack: () => void;
   typeQuery: (query: string) => void;
   chooseGenre: (genre: string | null) => void;
 }
@@ -46,11 +48,9 @@ export function createSearchStore(): SearchStore {
       list = handle;
     },
     open: () => update({ open: true, filter: noFilter, returnOffset: list?.scrollOffset() ?? 0 }),
-    close: () => {
-      // While the search finds every station the catalogue's list stays; otherwise it comes
-      // back at this offset.
-      list?.scrollTo(state.returnOffset);
-      update({ ...state, open: false, filter: noFilter });
+    close: () => update({ ...state, open: false, filter: noFilter }),
+    scrollCatalogueBack: () => {
+      if (list && list.scrollOffset() !== state.returnOffset) list.scrollTo(state.returnOffset);
     },
     typeQuery: (query) => update({ ...state, filter: { ...state.filter, query } }),
     chooseGenre: (genre) => update({ ...state, filter: { ...state.filter, genre } }),
