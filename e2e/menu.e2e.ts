@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import {
   closeControl,
@@ -68,16 +68,10 @@ const closed = { translateX: 0, degrees: 0, scale: 1 };
 const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Calificar', 'Salir'];
 
 describe('the side menu in the browser', { timeout: 600_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('opens from the menu button, moving, turning and shrinking the radio, and closes again', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     assert.deepEqual(await placementOf(drawerMain(page)), closed);
     assertOpen(await openMenu(page), 0.65 * phoneViewport.width);
     mkdirSync(artifacts, { recursive: true });
@@ -94,7 +88,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('closes from a tap on the moved radio, which plays nothing and is not counted', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await openMenu(page);
@@ -111,7 +105,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('keeps the closed menu out of the Tab order, and the radio out of it while open', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     const closedStops = await tabStops(page, 8);
     assert.equal(closedStops[0], 'Menu');
     assert.ok(
@@ -136,7 +130,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('moves the radio with the finger, half-way for half the slide, then settles', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     const slide = 0.65 * phoneViewport.width;
     const row = await page.getByTestId('station-row').first().boundingBox();
     const y = row!.y + row!.height / 2;
@@ -166,7 +160,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('opens and closes with a horizontal swipe, without playing the station under it', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     const row = await page.getByTestId('station-row').first().boundingBox();
     const y = row!.y + row!.height / 2;
     // From the row's name: a mouse dragging a logo would drag the image instead.
@@ -185,7 +179,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     ['Tic Tac Toe', 'juego', { role: 'heading', name: 'Tic Tac Toe' }],
   ] as const) {
     it(`opens the ${route} route over the radio and comes back to the menu still open`, async () => {
-      const page = await openRadio(browser);
+      const page = await openRadio(browser());
       await openMenu(page);
       await page.getByRole('button', { name: title, exact: true }).click();
       await page.getByRole(shown.role, { name: shown.name, exact: true }).waitFor();
@@ -200,8 +194,8 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     ['Politicas', policyPage],
     ['Calificar', storePage],
   ] as const) {
-    it(`asks the browser to open ${address} from ${title}`, async () => {
-      const page = await openRadio(browser);
+    it(`asks the browser() to open ${address} from ${title}`, async () => {
+      const page = await openRadio(browser());
       await page.context().route(address, (route) => route.fulfill({ body: 'outside page' }));
       await openMenu(page);
       const [opened] = await Promise.all([
@@ -215,7 +209,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   }
 
   it('hands the share sheet the exact text and nothing else', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     // A string, not a function: the test runner's compiler would add helpers the page lacks.
     await page.addInitScript({
       content: `window.shared = [];
@@ -230,8 +224,8 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('copies the text to the clipboard where the browser has no share sheet, and says so', async () => {
-    const page = await openRadio(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
+  it('copies the text to the clipboard where the browser() has no share sheet, and says so', async () => {
+    const page = await openRadio(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
     assert.equal(await page.evaluate(() => 'share' in navigator), false);
     await openMenu(page);
     await page.getByRole('button', { name: 'Compartir', exact: true }).click();
@@ -245,8 +239,8 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('says "Could not share" where the browser can neither share nor copy', async () => {
-    const page = await openRadio(browser);
+  it('says "Could not share" where the browser() can neither share nor copy', async () => {
+    const page = await openRadio(browser());
     await page.addInitScript({
       content: `Object.defineProperty(navigator, 'clipboard', { value: {
         writeText: async () => { throw new DOMException('Refused', 'NotAllowedError'); } } });`,
@@ -260,7 +254,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('ends the app from Salir by closing a tab the app was opened in', async () => {
-    const opener = await openRadio(browser);
+    const opener = await openRadio(browser());
     const [page] = await Promise.all([
       opener.context().waitForEvent('page'),
       opener.evaluate((url) => void window.open(url), appUrl()),
@@ -274,7 +268,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('leaves the app for the page before it where the tab may not be closed', async () => {
-    const context = await browser.newContext({ viewport: phoneViewport });
+    const context = await browser().newContext({ viewport: phoneViewport });
     const page = await context.newPage();
     const before = new URL('bench-blank', appUrl()).href;
     await page.goto(before);
@@ -286,8 +280,8 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await context.close();
   });
 
-  it('opens from the right at 0.45 of the width, with the button turned, on an Arabic browser', async () => {
-    const page = await openRadio(browser, { locale: 'ar' });
+  it('opens from the right at 0.45 of the width, with the button turned, on an Arabic browser()', async () => {
+    const page = await openRadio(browser(), { locale: 'ar' });
     const button = await placementOf(menuButton(page));
     assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');
     assertOpen(await openMenu(page), -0.45 * phoneViewport.width, 12);
@@ -317,8 +311,8 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
         }),
       );
     };
-    const ltrPage = await openRadio(browser);
-    const rtlPage = await openRadio(browser, { locale: 'ar' });
+    const ltrPage = await openRadio(browser());
+    const rtlPage = await openRadio(browser(), { locale: 'ar' });
     const [ltr, rtl] = [await gaps(ltrPage), await gaps(rtlPage)];
     rtl.forEach(({ title, icon, text }, index) => {
       const mirrored = icon.x - (text.x + text.width);
@@ -331,7 +325,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   });
 
   it('paints the true sweep gradient: its colours at known angles about the centre', async () => {
-    const page = await openRadio(browser);
+    const page = await openRadio(browser());
     await openMenu(page);
     // Angles clockwise from the x axis: the gradient starts at 45 degrees (0 turned by -315).
     const stops: [number, number[]][] = [
