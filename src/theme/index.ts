@@ -15,3 +15,4 @@ export {
 } from './textTheme';
 export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
+export { InkPressable, type InkPressableProps } from './InkPressable';

@@ -1,0 +1,138 @@
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { isAndroid } from '../platform/detection';
+import { locatePress } from '../platform/press';
+import { splashRadius } from './inkMotion';
+import { InkSplash, type Splash } from './InkSplash';
+
+export type InkPressableProps = Omit<
+  PressableProps,
+  'android_ripple' | 'style' | 'children' | 'onPressIn' | 'onPressOut'
+> &
+  Readonly<{
+    /** The ink, its opacity included. */
+    inkColor: string;
+    /**
+     * Android's icon-button ripple: unclipped, this radius about the centre. Elsewhere the ink
+     * keeps to the view's shape, which an icon button gives as its circle.
+     */
+    borderlessRadius?: number;
+    /** A fill that is no plain colour (a gradient), laid across the whole view under the ink. */
+    surface?: ReactNode;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  }>;
+
+/**
+ * Android's own ripple. Over a surface it draws in front, since the surface would hide the
+ * view's background, where the ripple lives otherwise.
+ */
+export function RipplePressable({
+  inkColor,
+  borderlessRadius,
+  surface,
+  children,
+  ...pressable
+}: InkPressableProps) {
+  return (
+    <Pressable
+      {...pressable}
+      android_ripple={{
+        color: inkColor,
+        borderless: borderlessRadius !== undefined,
+        radius: borderlessRadius,
+        foreground: surface !== undefined,
+      }}
+    >
+      {surface}
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * Material's ink where the platform has none: a splash from the touch point, clipped to the
+ * view's shape, under the view's content. The ink layer is there only while a press is: an idle
+ * control costs no more than a plain one.
+ */
+export function SplashPressable({
+  inkColor,
+  borderlessRadius: _unclippedOnAndroidOnly,
+  surface,
+  style,
+  children,
+  onPress,
+  ...pressable
+}: InkPressableProps) {
+  const view = useRef<View>(null);
+  const nextId = useRef(0);
+  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
+  const remove = useCallback(
+    (id: number) => setSplashes((all) => all.filter((splash) => splash.id !== id)),
+    [],
+  );
+
+  const pressIn = (event: GestureResponderEvent) => {
+    const at = locatePress(view.current, event.nativeEvent);
+    if (!at) return;
+    const splash = {
+      id: nextId.current++,
+      at,
+      radius: splashRadius(at),
+      released: false,
+      tapped: false,
+    };
+    setSplashes((all) => [...all, splash]);
+  };
+
+  return (
+    <Pressable
+      {...pressable}
+      ref={view}
+      style={style}
+      onPressIn={pressIn}
+      onPressOut={() => setSplashes(releaseAll)}
+      onPress={(event) => {
+        setSplashes(tapLatest);
+        onPress?.(event);
+      }}
+    >
+      {surface}
+      {splashes.length > 0 && (
+        <View style={[styles.inkLayer, { borderRadius: StyleSheet.flatten(style)?.borderRadius }]}>
+          {splashes.map((splash) => (
+            <InkSplash key={splash.id} splash={splash} color={inkColor} onFaded={remove} />
+          ))}
+        </View>
+      )}
+      {children}
+    </Pressable>
+  );
+}
+
+const releaseAll = (all: readonly Splash[]) =>
+  all.some((splash) => !splash.released)
+    ? all.map((splash) => (splash.released ? splash : { ...splash, released: true }))
+    : all;
+
+// A tap comes before or after its release, depending on how long the finger stayed.
+const tapLatest = (all: readonly Splash[]) => {
+  const latest = all.at(-1);
+  return latest && !latest.tapped ? [...all.slice(0, -1), { ...latest, tapped: true }] : all;
+};
+
+/** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */
+export const InkPressable = isAndroid ? RipplePressable : SplashPressable;
+
+const styles = StyleSheet.create({
+  inkLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
+});
