@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
@@ -9,11 +10,10 @@ import { CircleKey } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
 import { formatDouble } from './formatDouble';
 import { GradientButton } from './GradientButton';
+import { type Key, keyName, keypadRows, operatorKey } from './keypad';
 import { spokenKey } from './spokenKey';
 import { useTextController } from './useTextController';
 
-const operatorKey = colors.paleGreyBlue;
-const digitKey = colors.white;
 const spaceBelowKeypad = 45;
 
 /** The calculator: an expression typed on the keypad (or pasted), and its value after "=". */
@@ -67,6 +67,13 @@ export function MyHomePage() {
 
   const btnEqual = () => <GradientButton label="=" accessibilityLabel="equals" onPress={equals} />;
 
+  const keyFor = (key: Key) => {
+    if (key === 'all clear') return btnAC();
+    if (key === 'backspace') return btnClear();
+    if (key === 'equals') return btnEqual();
+    return btn(key.types, key.color);
+  };
+
   return (
     <View style={styles.page}>
       <View style={styles.backBand}>
@@ -92,35 +99,13 @@ export function MyHomePage() {
           keyboardType="numeric"
         />
         <View style={styles.keypad}>
-          <View style={styles.row}>
-            {btnAC()}
-            {btnClear()}
-            {btn('%', operatorKey)}
-            {btn('/', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('7', digitKey)}
-            {btn('8', digitKey)}
-            {btn('9', digitKey)}
-            {btn('*', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('4', digitKey)}
-            {btn('5', digitKey)}
-            {btn('6', digitKey)}
-            {btn('-', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('1', digitKey)}
-            {btn('2', digitKey)}
-            {btn('3', digitKey)}
-            {btn('+', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('0', digitKey)}
-            {btn('.', digitKey)}
-            {btnEqual()}
-          </View>
+          {keypadRows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map((key) => (
+                <Fragment key={keyName(key)}>{keyFor(key)}</Fragment>
+              ))}
+            </View>
+          ))}
         </View>
       </View>
     </View>

@@ -1,8 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
-import { isAndroid, isIOS } from '../platform/detection';
+import { StyleSheet } from 'react-native';
 
-import { angle, colors } from '../theme';
+import { isIOS } from '../platform/detection';
+import { angle, colors, InkPressable } from '../theme';
+
+const iconRadius = 24;
+const plainSide = 44;
 
 /**
  * The side menu's toggle, in the platform's own style: a 48-wide Material icon button with a
@@ -11,28 +14,35 @@ import { angle, colors } from '../theme';
  */
 export function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="button"
       accessibilityLabel="Menu"
       testID="menu-button"
       onPress={onPress}
-      android_ripple={{ color: colors.pressedOnDark, borderless: true, radius: 24 }}
-      style={({ pressed }) => [
-        isIOS ? styles.plain : styles.icon,
-        pressed && (isIOS ? styles.plainPressed : styles.iconPressed),
-        styles.turned,
-      ]}
+      inkColor={colors.pressedOnDark}
+      borderlessRadius={iconRadius}
+      style={[isIOS ? styles.plain : styles.icon, styles.turned]}
     >
       <MaterialIcons name="menu" size={24} color={colors.white} />
-    </Pressable>
+    </InkPressable>
   );
 }
 
+// The ink keeps to each button's circle.
 const styles = StyleSheet.create({
-  icon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  // Android draws its own ripple; elsewhere the pressed circle stands in for it.
-  iconPressed: isAndroid ? {} : { backgroundColor: colors.pressedOnDark },
-  plain: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  plainPressed: { opacity: 0.4 },
+  icon: {
+    width: 2 * iconRadius,
+    height: 2 * iconRadius,
+    borderRadius: iconRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plain: {
+    minWidth: plainSide,
+    minHeight: plainSide,
+    borderRadius: plainSide / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   turned: { transform: [{ rotate: `${angle}rad` }] },
 });

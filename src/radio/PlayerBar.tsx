@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colorBarReproduccion, colors, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
@@ -23,15 +23,16 @@ export function PlayerBar({ station, playbackStatus }: PlayerBarProps) {
           {station.name}
         </ThemedText>
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
-        <Pressable
+        <InkPressable
           testID="playback-control"
           accessibilityRole="button"
           accessibilityLabel={statusView.accessibilityLabel}
           onPress={() => bloc.add(new StationsTogglePlayback())}
-          style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+          inkColor={colors.pressedOnDark}
+          style={styles.control}
         >
           {statusView.content()}
-        </Pressable>
+        </InkPressable>
       </View>
       {/* The banner ad is drawn over this strip. */}
       <View style={styles.bannerStrip} />
@@ -60,6 +61,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 2,
   },
-  controlPressed: { backgroundColor: colors.pressedOnDark },
   bannerStrip: { height: 50 },
 });

@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { isAndroid } from '../platform/detection';
 
-import { colors } from '../theme';
+import { colors, InkPressable } from '../theme';
 import { StationsSelect, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
@@ -16,22 +14,17 @@ export const StationRow = memo(function StationRow({ station }: { station: Stati
   const bloc = useStationsBloc();
   const countTap = useCountTap();
   return (
-    <Pressable
+    <InkPressable
       testID="station-row"
       accessibilityRole="button"
       accessibilityLabel={station.name}
-      android_ripple={{ color: colors.ripple }}
+      inkColor={colors.ripple}
       onPress={() => {
         bloc.add(new StationsSelect(station));
         countTap();
       }}
-      style={({ pressed }) => pressed && !isAndroid && styles.pressed}
     >
       <StationItem station={station} />
-    </Pressable>
+    </InkPressable>
   );
-});
-
-const styles = StyleSheet.create({
-  pressed: { backgroundColor: colors.highlight },
 });

@@ -1,13 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { isAndroid } from '../platform/detection';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   colors,
   gradienteConfiguracion,
+  InkPressable,
   SweepGradientView,
   ThemedText,
   tituloMenu,
@@ -55,18 +55,18 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
 function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   return (
     <>
-      <Pressable
+      <InkPressable
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         onPress={onPress}
-        android_ripple={{ color: colors.pressedOnDark }}
-        style={({ pressed }) => [styles.row, pressed && !isAndroid && styles.rowPressed]}
+        inkColor={colors.pressedOnDark}
+        style={styles.row}
       >
         <View style={styles.leading}>
           <FontAwesome5 name={entry.icon} solid={entry.solid} size={20} color={colors.white} />
         </View>
         <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
-      </Pressable>
+      </InkPressable>
       <View style={styles.divider} />
     </>
   );
@@ -92,7 +92,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  rowPressed: { backgroundColor: colors.pressedOnDark },
   leading: { width: 40, justifyContent: 'center' },
   rowTitle: { color: colors.white, fontSize: 18, marginStart: 16 },
   // A list divider: a hairline in the middle of 16.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
 import { Platform, processColor, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -146,6 +147,8 @@ describe('InkPressable on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     let loaded!: typeof InkPressable;
     jest.isolateModules(() => {
+      // One React for the component's hooks and the renderer's.
+      jest.doMock('react', () => React);
       jest.doMock('../platform/detection', () => ({ isAndroid: true, isIOS: false, isWeb: false }));
       loaded = jest.requireActual<typeof import('./InkPressable')>('./InkPressable').InkPressable;
     });
