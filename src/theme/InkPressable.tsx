@@ -12,7 +12,8 @@ import {
 import { isAndroid } from '../platform/detection';
 import { locatePress } from '../platform/press';
 import { splashRadius } from './inkMotion';
-import { InkSplash, type Splash } from './InkSplash';
+import { InkSplash } from './InkSplash';
+import type { Splash } from './splash';
 
 export type InkPressableProps = Omit<
   PressableProps,
@@ -84,12 +85,12 @@ export function SplashPressable({
   const pressIn = (event: GestureResponderEvent) => {
     const at = locatePress(view.current, event.nativeEvent);
     if (!at) return;
-    const splash = {
+    const splash: Splash = {
       id: nextId.current++,
       at,
       radius: splashRadius(at),
+      startedAt: performance.now(),
       released: false,
-      tapped: false,
     };
     setSplashes((all) => [...all, splash]);
   };
@@ -102,7 +103,7 @@ export function SplashPressable({
       onPressIn={pressIn}
       onPressOut={() => setSplashes(releaseAll)}
       onPress={(event) => {
-        setSplashes(tapLatest);
+        setSplashes((all) => tapLatest(all, performance.now()));
         onPress?.(event);
       }}
     >
@@ -125,9 +126,11 @@ const releaseAll = (all: readonly Splash[]) =>
     : all;
 
 // A tap comes before or after its release, depending on how long the finger stayed.
-const tapLatest = (all: readonly Splash[]) => {
+const tapLatest = (all: readonly Splash[], now: number) => {
   const latest = all.at(-1);
-  return latest && !latest.tapped ? [...all.slice(0, -1), { ...latest, tapped: true }] : all;
+  return latest && latest.tappedAfterMs === undefined
+    ? [...all.slice(0, -1), { ...latest, tappedAfterMs: now - latest.startedAt }]
+    : all;
 };
 
 /** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */

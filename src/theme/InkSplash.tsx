@@ -9,33 +9,15 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { PressLocation } from '../platform/press';
-import { inkMotion, tapSpreadMs } from './inkMotion';
-
-/** One press's ink: where it started, how far it may spread, and how the press has gone on. */
-export type Splash = Readonly<{
-  id: number;
-  at: PressLocation;
-  radius: number;
-  /** The finger has left (or the press was taken away): the ink fades. */
-  released: boolean;
-  /** The press was a tap: the ink hurries to its full size as it fades. */
-  tapped: boolean;
-}>;
-
-type InkSplashProps = Readonly<{
-  splash: Splash;
-  color: string;
-  /** Called with the splash's id once it has faded out. */
-  onFaded: (id: number) => void;
-}>;
+import { inkMotion, spreadRun } from './inkMotion';
+import type { InkSplashProps } from './splash';
 
 /**
- * A disc of ink growing from the touch point and fading once released. Both run where the
- * platform runs animations (the UI thread on phones); no frame of it renders React.
+ * A disc of ink growing from the touch point and fading once released, animated on the UI
+ * thread: no frame of it runs React.
  */
 export const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashProps) {
-  const { id, at, radius, released, tapped } = splash;
+  const { id, at, radius, tappedAfterMs, released } = splash;
   const spread = useSharedValue(0);
   const opacity = useSharedValue(1);
 
@@ -48,10 +30,10 @@ export const InkSplash = memo(function InkSplash({ splash, color, onFaded }: Ink
   }, [spread, opacity]);
 
   useEffect(() => {
-    if (!tapped) return;
-    const duration = tapSpreadMs(radius, spread.get());
-    spread.set(withTiming(1, { duration, easing: Easing.linear }));
-  }, [tapped, radius, spread]);
+    if (tappedAfterMs === undefined) return;
+    const { durationMs, intoMs } = spreadRun(radius, tappedAfterMs);
+    spread.set(withTiming(1, { duration: durationMs - intoMs, easing: Easing.linear }));
+  }, [tappedAfterMs, radius, spread]);
 
   useEffect(() => {
     if (!released) return;

@@ -1,0 +1,21 @@
+import type { PressLocation } from '../platform/press';
+
+/** One press's ink: where it started, how far it may spread, and how the press has gone on. */
+export type Splash = Readonly<{
+  id: number;
+  at: PressLocation;
+  radius: number;
+  /** When the press began, in milliseconds on the steady clock. */
+  startedAt: number;
+  /** The press was a tap, this long after it began: the ink hurries to its full size. */
+  tappedAfterMs?: number;
+  /** The finger has left (or the press was taken away): the ink fades. */
+  released: boolean;
+}>;
+
+export type InkSplashProps = Readonly<{
+  splash: Splash;
+  color: string;
+  /** Called with the splash's id once it has faded out. */
+  onFaded: (id: number) => void;
+}>;
