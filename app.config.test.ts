@@ -37,6 +37,7 @@ describe('app.config', () => {
       {
         androidAppId: 'ca-app-pub-3940256099942544~3347511713',
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
       },
     ]);
     expect(config.android?.package).toBe('app.zarvio.radio');
@@ -49,6 +50,7 @@ describe('app.config', () => {
       {
         androidAppId: variables.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID,
         iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+        skAdNetworkItems: expect.arrayContaining(['cstr6suwn9.skadnetwork']),
       },
     ]);
   });

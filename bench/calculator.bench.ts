@@ -123,7 +123,7 @@ function report(where: string, { keypadMs, pastedMs }: EqualsTimes): void {
   console.log(
     `${where.padEnd(24)} keypad ${keypadExpression.length} chars ${keypadMs.toFixed(3)} ms, ` +
       `pasted ${pastedExpression.length} chars ${pastedMs.toFixed(2)} ms ` +
-      `(${verdict(keypadMs)} / ${verdict(pastedMs)} ${FRAME_MS} ms)`,
+      `(goal < ${FRAME_MS} ms each: ${verdict(keypadMs)} / ${verdict(pastedMs)})`,
   );
 }
 

@@ -3,7 +3,7 @@
  * UTF-8 decoding plus JSON.parse of the same bytes. Run: npx tsx bench/catalogue.bench.ts
  */
 import { ApiClient, type HttpClient } from '../src/catalogue';
-import { catalogueBody, type GenreNames } from './catalogueFixture';
+import { catalogueBody, type CatalogueStyle, type GenreNames } from './catalogueFixture';
 import { median } from '../src/testing/settle';
 
 const STATIONS = 10_000;
@@ -26,8 +26,8 @@ function stubClient(body: ArrayBuffer): HttpClient {
     });
 }
 
-async function measure(names: GenreNames): Promise<void> {
-  const body = catalogueBody(STATIONS, names);
+async function measure(style: CatalogueStyle, names: GenreNames): Promise<void> {
+  const body = catalogueBody(STATIONS, names, style);
   const client = new ApiClient(stubClient(body), 'https://db.example/');
   const floor = () => JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(body)) as unknown;
   const list = async () => {
@@ -49,18 +49,18 @@ async function measure(names: GenreNames): Promise<void> {
   const floorMs = median(floorTimes);
   const listMs = median(listTimes);
   console.log(
-    `${names.padEnd(12)} genre names: ${(body.byteLength / 1e6).toFixed(2)} MB, ` +
+    `${`${style} ${names}`.padEnd(21)} genre names: ${(body.byteLength / 1e6).toFixed(2)} MB, ` +
       `decode + JSON.parse ${floorMs.toFixed(1)} ms, listStations ${listMs.toFixed(1)} ms, ` +
-      `ratio ${(listMs / floorMs).toFixed(2)}x`,
+      `ratio ${(listMs / floorMs).toFixed(2)}x (goal <= ${names === 'words' ? '1.5' : '3'}x)`,
   );
 }
 
 async function main(): Promise<void> {
-  console.log(
-    `listStations over ${STATIONS} stations, median of ${MEASURED_RUNS} runs (goal: ratio <= 1.5x)`,
-  );
-  await measure('words');
-  await measure('integer-like');
+  console.log(`listStations over ${STATIONS} stations, median of ${MEASURED_RUNS} runs`);
+  for (const style of ['plain', 'accented'] as const) {
+    await measure(style, 'words');
+    await measure(style, 'integer-like');
+  }
 }
 
 void main();

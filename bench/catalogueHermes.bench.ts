@@ -9,7 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildSync } from 'esbuild';
 
-import { catalogueBody, type GenreNames } from './catalogueFixture';
+import { catalogueBody, type CatalogueStyle, type GenreNames } from './catalogueFixture';
 import { hermesBytecode, hermesVersion, lowerForHermes, runHermes } from './hermes/hermesVm';
 
 const STATIONS = 10_000;
@@ -32,10 +32,12 @@ function bundle(): string {
 
 function main(): void {
   const catalogues = Object.fromEntries(
-    (['words', 'integer-like'] as GenreNames[]).map((names) => [
-      names,
-      new TextDecoder().decode(catalogueBody(STATIONS, names)),
-    ]),
+    (['plain', 'accented'] as CatalogueStyle[]).flatMap((style) =>
+      (['words', 'integer-like'] as GenreNames[]).map((names) => [
+        `${style} ${names}`,
+        new TextDecoder().decode(catalogueBody(STATIONS, names, style)),
+      ]),
+    ),
   );
   const workDir = mkdtempSync(path.join(os.tmpdir(), 'catalogue-hermes-'));
   try {
@@ -45,7 +47,7 @@ function main(): void {
       `var benchCatalogues = ${JSON.stringify(catalogues)};\n${bundle()}`,
     );
     console.log(
-      `listStations on Hermes ${hermesVersion() ?? ''} over ${STATIONS} stations, median of 11 runs`,
+      `listStations on Hermes ${hermesVersion() ?? ''} over ${STATIONS} stations, median of 21 runs`,
     );
     process.stdout.write(runHermes(bytecode));
   } finally {

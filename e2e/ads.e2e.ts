@@ -19,11 +19,21 @@ async function waitForLine(lines: string[], line: string, timeoutMs = 10_000): P
   }
 }
 
-/** The app with its list shown and the fake banner up (unless its load is made to fail). */
-async function openRadio(browser: Browser, ads?: FakeAds): Promise<AppPage> {
-  const app = await openApp(browser, appUrl(), ads);
+/** The app with its list shown, on Playwright's clock if asked. */
+async function openRadio(browser: Browser, ads?: FakeAds, clock = false): Promise<AppPage> {
+  const app = await openApp(browser, appUrl(), ads, { clock });
   await app.page.getByTestId('station-row').first().waitFor();
   return app;
+}
+
+const notLoadedLine = 'The interstitial was not shown: it had not loaded within 15 s';
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 const title = (page: Page) => page.getByRole('heading', { name: 'Zarvio' });
@@ -106,6 +116,50 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await waitForLine(consoleLines, 'TAPS = 1');
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
     assert.deepEqual(tapLines(consoleLines).slice(3), ['TAPS = 4', 'TAPS = 1']);
+    await page.close();
+  });
+
+  it('counts from 1 again 15 s after a fourth tap whose ad never loads, and starts the next ad at the eighth', async () => {
+    const { page, consoleLines } = await openRadio(browser, { interstitial: 'hang' }, true);
+    for (let tap = 0; tap < 5; tap += 1) await title(page).click();
+    await waitForLine(consoleLines, 'TAPS = 5');
+    await page.clock.fastForward(15_000);
+    await waitForLine(consoleLines, notLoadedLine);
+    for (let tap = 0; tap < 4; tap += 1) await title(page).click();
+    await waitForLine(consoleLines, 'TAPS = 4');
+    await page.clock.fastForward(15_000);
+    await waitUntil(() => consoleLines.filter((line) => line === notLoadedLine).length === 2);
+    assert.deepEqual(
+      tapLines(consoleLines),
+      [1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
+    );
+    await page.close();
+  });
+
+  it('never shows an interstitial that loads after the 15 s, and keeps one that loaded until it is closed', async () => {
+    const late = await openRadio(browser, { interstitial: 'late' }, true);
+    for (let tap = 0; tap < 4; tap += 1) await title(late.page).click();
+    await waitForLine(late.consoleLines, 'TAPS = 4');
+    await late.page.clock.fastForward(15_000);
+    await waitForLine(late.consoleLines, notLoadedLine);
+    // The fake's ad arrives at 20 s.
+    await late.page.clock.fastForward(10_000);
+    await title(late.page).click();
+    await waitForLine(late.consoleLines, 'TAPS = 1');
+    assert.equal(await late.page.getByTestId('fake-interstitial').count(), 0);
+    await late.page.close();
+
+    const { page, consoleLines } = await openRadio(browser, { interstitial: 'ok' }, true);
+    for (let tap = 0; tap < 4; tap += 1) await title(page).click();
+    const interstitial = page.getByTestId('fake-interstitial');
+    await interstitial.waitFor();
+    await page.clock.fastForward(60_000);
+    assert.ok(await interstitial.isVisible());
+    assert.ok(!consoleLines.includes(notLoadedLine));
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await interstitial.waitFor({ state: 'detached' });
+    await title(page).click();
+    await waitForLine(consoleLines, 'TAPS = 1');
     await page.close();
   });
 

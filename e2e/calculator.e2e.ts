@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
@@ -15,6 +15,14 @@ const key = (page: Page, name: string) => page.getByRole('button', { name, exact
 
 async function pressKeys(page: Page, ...names: string[]): Promise<void> {
   for (const name of names) await key(page, name).click();
+}
+
+/** A real paste through the clipboard, over the selected text. */
+async function pasteInto(page: Page, field: Locator, text: string): Promise<void> {
+  await page.evaluate((clip) => navigator.clipboard.writeText(clip), text);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('ControlOrMeta+V');
 }
 
 async function openCalculator(page: Page): Promise<void> {
@@ -43,11 +51,7 @@ describe('the calculator in the browser', () => {
     assert.equal(await expression.inputValue(), '2+3*4');
     assert.equal(await result.inputValue(), '14.0');
 
-    // A real paste through the clipboard, over the selected text.
-    await page.evaluate((text) => navigator.clipboard.writeText(text), '(1+2)^2/4');
-    await expression.click();
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('ControlOrMeta+V');
+    await pasteInto(page, expression, '(1+2)^2/4');
     assert.equal(await expression.inputValue(), '(1+2)^2/4');
     await pressKeys(page, 'equals');
     assert.equal(await result.inputValue(), '2.25');
@@ -74,6 +78,36 @@ describe('the calculator in the browser', () => {
     await key(page, 'equals').waitFor();
     assert.equal(await page.getByLabel('Expression', { exact: true }).inputValue(), '');
     assert.equal(await page.getByLabel('Result', { exact: true }).inputValue(), '');
+    await page.close();
+  });
+
+  it('takes a power before a leading minus, folds a long run of signs, refuses "1+.e5"', async () => {
+    const { page, consoleLines } = await openApp(browser, appUrl());
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCalculator(page);
+    const expression = page.getByLabel('Expression', { exact: true });
+    const result = page.getByLabel('Result', { exact: true });
+
+    for (const [text, shown] of [
+      ['-2^2', '-4.0'],
+      ['2^-2', '0.25'],
+      // Deep enough to run Chromium's parser out of stack if each sign were a level.
+      ['-'.repeat(9999) + '1', '-1.0'],
+    ] as const) {
+      await pasteInto(page, expression, text);
+      await pressKeys(page, 'equals');
+      assert.equal(await result.inputValue(), shown, text.slice(0, 20));
+    }
+
+    const linesBefore = consoleLines.length;
+    await pasteInto(page, expression, '1+.e5');
+    await pressKeys(page, 'equals');
+    assert.equal(await expression.inputValue(), '1+.e5');
+    assert.equal(await result.inputValue(), '-1.0');
+    assert.ok(
+      consoleLines.slice(linesBefore).some((line) => line.includes('Unexpected period')),
+      'the failed "=" is logged',
+    );
     await page.close();
   });
 

@@ -5,7 +5,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { findNodeAtLocation, parseTree } from 'jsonc-parser';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { launchBrowser, openApp, phoneViewport } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -83,17 +83,112 @@ describe('the station catalogue in the browser', () => {
     });
   }
 
-  it('keeps the progress indicator and logs one error for a catalogue of the wrong shape', async () => {
-    await setCatalogueMode('no-genre');
-    const { page, consoleLines } = await openApp(browser, appUrl());
-    await page.waitForFunction(() => true);
-    await waitUntil(() => consoleLines.some((line) => line.startsWith('onError ')));
-    assert.equal(consoleLines.filter((line) => line.startsWith('onError ')).length, 1);
-    assert.equal(consoleLines.filter((line) => line.startsWith('onTransition ')).length, 0);
-    assert.ok(await page.getByRole('progressbar').isVisible());
+  for (const mode of ['null', 'array', 'bad-station', 'bad-name', 'no-genre']) {
+    it(`shows the error view and logs one error for the catalogue of the wrong shape ${mode}`, async () => {
+      await setCatalogueMode(mode);
+      const { page, consoleLines } = await openApp(browser, appUrl());
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      assert.equal(
+        await page.getByText('No Internet Connection!').innerText(),
+        'Error! \nNo Internet Connection!\n:(',
+      );
+      assert.equal(consoleLines.filter((line) => line.startsWith('onError ')).length, 1);
+      assert.equal(await page.getByRole('progressbar').count(), 0);
+      await page.close();
+    });
+  }
+
+  it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
+    await setCatalogueMode('empty');
+    const { page } = await openApp(browser, appUrl());
+    const line = page.getByText('No stations', { exact: true });
+    await line.waitFor();
+    const look = await line.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { fontSize: style.fontSize, color: style.color, family: style.fontFamily };
+    });
+    assert.deepEqual(
+      { fontSize: look.fontSize, color: look.color },
+      { fontSize: '12px', color: 'rgba(0, 0, 0, 0.5)' },
+    );
+    assert.match(look.family, /Lemonada/);
+    const box = (await line.boundingBox())!;
+    assert.ok(Math.abs(box.x + box.width / 2 - phoneViewport.width / 2) <= 1, 'centred across');
+    assert.ok(box.y > phoneViewport.height / 3 && box.y < (phoneViewport.height * 2) / 3);
+    assert.equal(await page.getByRole('progressbar').count(), 0);
+    await page.close();
+  });
+
+  for (const [mode, waitedFor] of [
+    ['hang', 'GET'],
+    ['stall', '200'],
+  ] as const) {
+    it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
+      await setCatalogueMode(mode);
+      const { page, network } = await openApp(browser, appUrl(), undefined, { clock: true });
+      await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));
+      await page.clock.fastForward(19_000);
+      assert.ok(await page.getByRole('progressbar').isVisible());
+      assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
+
+      await page.clock.fastForward(1_000);
+      await page.getByRole('button', { name: 'Retry' }).waitFor();
+      assert.equal(await page.getByRole('progressbar').count(), 0);
+      await page.close();
+    });
+  }
+
+  it('asks again on "Retry": the spinner meanwhile, the error again after a failure, then the list', async () => {
+    await setCatalogueMode('status-503');
+    const { page, consoleLines, network } = await openApp(browser, appUrl(), undefined, {
+      clock: true,
+    });
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    const background = await retry.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const label = await retry.getByText('Retry', { exact: true }).evaluate((element) => {
+      const style = getComputedStyle(element);
+      return { color: style.color, family: style.fontFamily };
+    });
+    assert.deepEqual(
+      { background, color: label.color },
+      { background: 'rgb(45, 22, 91)', color: 'rgb(255, 255, 255)' },
+    );
+    assert.match(label.family, /Lemonada/);
+    const message = (await page.getByText('No Internet Connection!').boundingBox())!;
+    const button = (await retry.boundingBox())!;
+    assert.ok(button.y >= message.y + message.height, 'the button is under the message');
+
+    await setCatalogueMode('hang');
+    const requestsBefore = network.filter((entry) => isCatalogue(entry, 'GET')).length;
+    await retry.click();
+    await page.getByRole('progressbar').waitFor();
+    assert.equal(await page.getByText('No Internet Connection!').count(), 0);
+    await waitUntil(
+      () => network.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
+    );
+    await page.clock.fastForward(20_000);
+    await retry.waitFor();
+
+    await setCatalogueMode('ok');
+    await retry.click();
+    await page.getByTestId('station-row').first().waitFor();
+    assert.equal(await retry.count(), 0);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('onEvent StationsRefresh')).length,
+      3,
+    );
+    // The button's taps are its own: the page counted none of them.
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      [],
+    );
     await page.close();
   });
 });
+
+const isCatalogue = (entry: string, kind: 'GET' | '200') =>
+  entry.startsWith(`${kind} `) && entry.endsWith('/Stations.json');
 
 async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;

@@ -79,4 +79,28 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     await waitForAudioAdvancing(page);
     await page.close();
   });
+
+  it('keeps a slow stream silent when paused before its first sound, and plays it on the next tap', async () => {
+    const { page, consoleLines } = await openRadio(browser);
+    await tapStation(page, 'Arranque Lento');
+    await page.getByLabel('Loading').waitFor();
+    await control(page).click();
+    // The stream sends its first audio 3 s after it was asked for; the pause must outlast it.
+    await page.getByLabel('Play').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(2_000);
+    await page.getByLabel('Play').waitFor({ timeout: 1_000 });
+    const silent = await audioSnapshot(page);
+    assert.equal(silent.paused, true);
+    assert.equal(silent.currentTime, 0);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('onError')),
+      [],
+    );
+
+    await control(page).click();
+    await page.getByLabel('Pause').waitFor();
+    const playing = await waitForAudioAdvancing(page);
+    assert.match(playing.src, /\/streams\/slow-start\.mp3$/);
+    await page.close();
+  });
 });

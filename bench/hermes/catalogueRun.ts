@@ -12,10 +12,22 @@ declare const print: (line: string) => void;
 declare const benchCatalogues: Readonly<Record<string, string>>;
 
 const WARM_UP_RUNS = 3;
-const MEASURED_RUNS = 11;
+const MEASURED_RUNS = 21;
 
 // As on the phone, where Expo installs its JavaScript TextDecoder.
 (globalThis as { TextDecoder?: unknown }).TextDecoder ??= ExpoTextDecoder;
+
+/**
+ * The VM has no AbortController, which React Native installs on a phone. The catalogue makes
+ * one per request and aborts it only when the request runs out of time, which it never does here.
+ */
+class StandInAbortController {
+  readonly signal = { aborted: false };
+  abort(): void {
+    this.signal.aborted = true;
+  }
+}
+(globalThis as { AbortController?: unknown }).AbortController ??= StandInAbortController;
 
 function utf8Bytes(text: string): ArrayBuffer {
   const binary = unescape(encodeURIComponent(text));
@@ -34,6 +46,10 @@ function stubClient(text: string): HttpClient {
     });
 }
 
+// The VM runs a timer as soon as the script yields, whatever its delay: the catalogue's time
+// limit would end every request at once.
+const timeLimitThatNeverEnds = { setTimeout: () => 0, clearTimeout: () => {} };
+
 type Raw = { name?: string; streamUrl?: string; logoUrl?: string; genre: object };
 
 /** JSON.parse and the least JavaScript that makes the stations. */
@@ -51,7 +67,7 @@ function floor(text: string): unknown[] {
 }
 
 async function measure(label: string, text: string): Promise<void> {
-  const client = new ApiClient(stubClient(text), 'https://db.example/');
+  const client = new ApiClient(stubClient(text), 'https://db.example/', timeLimitThatNeverEnds);
   const expected = floor(text).length;
   const list = async () => {
     const stations = await client.listStations();
@@ -63,20 +79,23 @@ async function measure(label: string, text: string): Promise<void> {
   }
   const floorTimes: number[] = [];
   const listTimes: number[] = [];
+  const ratios: number[] = [];
   for (let run = 0; run < MEASURED_RUNS; run += 1) {
     let start = Date.now();
     floor(text);
-    floorTimes.push(Date.now() - start);
+    const floorMs = Date.now() - start;
     start = Date.now();
     await list();
-    listTimes.push(Date.now() - start);
+    const listMs = Date.now() - start;
+    floorTimes.push(floorMs);
+    listTimes.push(listMs);
+    ratios.push(listMs / floorMs);
   }
-  const floorMs = median(floorTimes);
-  const listMs = median(listTimes);
+  // The ratio of each run's pair, measured back to back under the same load of the machine.
   print(
-    `${label.padEnd(12)} genre names: JSON.parse + building ${floorMs} ms, ` +
-      `listStations ${listMs} ms, ratio ${(listMs / floorMs).toFixed(2)}x ` +
-      `(goal <= ${label === 'words' ? '1.5' : '3'}x)`,
+    `${label.padEnd(21)} genre names: JSON.parse + building ${median(floorTimes)} ms, ` +
+      `listStations ${median(listTimes)} ms, ratio ${median(ratios).toFixed(2)}x ` +
+      `(goal <= ${label.endsWith('words') ? '1.5' : '3'}x)`,
   );
 }
 

@@ -23,10 +23,12 @@ export interface AppPage {
   page: Page;
   /** Every console line the app wrote, in order. */
   consoleLines: string[];
+  /** Every request the page sent, as "GET <url>", and every answer's head, as "200 <url>". */
+  network: string[];
 }
 
-/** How the fake ads of the test build load: at once (`ok`), failing, or never. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang';
+/** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
+export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
 
@@ -41,15 +43,22 @@ export function withFakeAds(appUrl: string, { banner, interstitial }: FakeAds): 
 /**
  * Opens the app at a phone's viewport, recording its console. Unless told otherwise the fake
  * interstitial never loads, so that no ad comes over the page however often a test taps.
+ * With `clock`, the page's timers and Date run on Playwright's clock (`page.clock`), installed
+ * before the app loads, so that a test can move time on by seconds at once.
  */
 export async function openApp(
   browser: Browser,
   appUrl: string,
   ads: FakeAds = { interstitial: 'hang' },
+  { clock = false }: { clock?: boolean } = {},
 ): Promise<AppPage> {
   const page = await browser.newPage({ viewport: phoneViewport });
   const consoleLines: string[] = [];
+  const network: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => network.push(`${request.method()} ${request.url()}`));
+  page.on('response', (response) => network.push(`${response.status()} ${response.url()}`));
+  if (clock) await page.clock.install();
   await page.goto(withFakeAds(appUrl, ads));
-  return { page, consoleLines };
+  return { page, consoleLines, network };
 }

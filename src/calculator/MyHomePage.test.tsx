@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { renderPushedScreen, screenBelowText } from '../testing';
@@ -6,13 +6,13 @@ import { MyHomePage } from './MyHomePage';
 
 const press = (...keys: string[]) =>
   keys.reduce<Promise<unknown>>(
-    (done, key) => done.then(() => fireEvent.press(screen.getByRole('button', { name: key }))),
+    (done, key) => done.then(() => fireEventAsync.press(screen.getByRole('button', { name: key }))),
     Promise.resolve(),
   );
 const expression = () => screen.getByLabelText('Expression');
 const result = () => screen.getByLabelText('Result');
 const paste = (field: ReturnType<typeof expression>, text: string) =>
-  fireEvent.changeText(field, text);
+  fireEventAsync.changeText(field, text);
 const styleOf = (element: { props: { style?: unknown } }) =>
   StyleSheet.flatten(element.props.style) as TextStyle;
 
@@ -81,6 +81,7 @@ describe('MyHomePage', () => {
     ['a number with two points', '1.2.3'],
     ['a dangling operator', '4*'],
     ['a name it does not know', 'x+1'],
+    ['a point with only an exponent', '1+.e5'],
   ])('leaves both fields and logs the error on "=" with %s', async (_case, text) => {
     await renderPushedScreen(MyHomePage);
     await press('9', 'equals');
@@ -101,6 +102,9 @@ describe('MyHomePage', () => {
     await paste(expression(), '(1+2)^2');
     await press('equals');
     expect(result()).toHaveDisplayValue('9.0');
+    await paste(expression(), '-3^2');
+    await press('equals');
+    expect(result()).toHaveDisplayValue('-9.0');
     await paste(result(), '123');
     expect(result()).toHaveDisplayValue('123');
   });

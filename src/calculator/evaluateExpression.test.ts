@@ -46,7 +46,6 @@ describe('evaluateExpression', () => {
     [' 2 + 3 ', '5.0'],
     ['2\t*3', '6.0'],
     ['2^3^2', '512.0'],
-    ['-2^2', '4.0'],
     ['2^-1', '0.5'],
     ['sqrt(16)+abs(-2)', '6.0'],
     ['atan(1)*4', '3.141592653589793'],
@@ -56,7 +55,49 @@ describe('evaluateExpression', () => {
     ['1e400', 'Infinity'],
     ['Infinity-Infinity', 'NaN'],
     ['5%Infinity', '5.0'],
+    ['5.e3', '5000.0'],
+    ['.5E-1', '0.05'],
   ])('%s gives %s', (text, result) => {
+    expect(resultOf(text)).toBe(result);
+  });
+
+  it.each([
+    // A power binds tighter than a sign before it, as in mathematics, and groups from the right.
+    ['-2^2', '-4.0'],
+    ['(-2)^2', '4.0'],
+    ['2^-2', '0.25'],
+    ['-2^-2', '-0.25'],
+    ['2^-2^2', '0.0625'],
+    ['2^--2', '4.0'],
+    ['-2^0.5', '-1.4142135623730951'],
+    ['(-2)^0.5', 'NaN'],
+    ['3*-2^2', '-12.0'],
+    ['1-2^2', '-3.0'],
+    ['-sqrt(4)^2', '-4.0'],
+    ['-e^0', '-1.0'],
+    // A sign still binds tighter than "*", "/" and "%".
+    ['-7%3', '2.0'],
+    ['-2*3^2', '-18.0'],
+  ])('%s gives %s', (text, result) => {
+    expect(resultOf(text)).toBe(result);
+  });
+
+  it.each([
+    ['- - 3', '3.0'],
+    ['2*--3', '6.0'],
+    ['2*---3', '-6.0'],
+    ['2---3', '-1.0'],
+    ['\t-\t-\t1', '1.0'],
+  ])('folds the signs of %j into %s', (text, result) => {
+    expect(resultOf(text)).toBe(result);
+  });
+
+  it.each([
+    ['9,999 signs before 1', '-'.repeat(9999) + '1', '-1.0'],
+    ['9,998 signs before 1', '-'.repeat(9998) + '1', '1.0'],
+    ['a minus and 9,997 signs between two ones', '1' + '-'.repeat(9998) + '1', '2.0'],
+    ['2^2^…^1 as long as allowed', '2^'.repeat(4999) + '1', 'Infinity'],
+  ])('evaluates %s without running out of stack', (_case, text, result) => {
     expect(resultOf(text)).toBe(result);
   });
 
@@ -87,44 +128,54 @@ describe('evaluateExpression', () => {
     ['5..', /Unexpected period/],
     ['5+', /Expected expression after \+/],
     ['*5', /Unexpected "\*"/],
-    ['+5', /Operator "\+" is not arithmetic/],
-    ['2*+3', /Operator "\+" is not arithmetic/],
+    ['+5', /Unexpected "\+"/],
+    ['2*+3', /Unexpected "\+"/],
+    ['--+-1', /Unexpected "\+" at character 2/],
+    ['2^+2', /Unexpected "\+"/],
+    ['2^', /Expected expression after \^/],
+    ['.e3', /Unexpected period at character 0/],
+    ['1+.e5', /Unexpected period at character 2/],
+    ['-.E3', /Unexpected period/],
+    ['.e+3', /Unexpected period/],
+    ['.', /Unexpected period/],
+    ['1e', /Expected exponent/],
+    ['1e+', /Expected exponent/],
     ['(1+2', /Unclosed \(/],
     ['1+2)', /Unexpected "\)"/],
     ['()', /Empty parentheses/],
-    ['2 3', /Expected one expression, found 2/],
+    ['2 3', /Expected an operator before "3"/],
     ['50%', /Expected expression after %/],
-    ['2(3)', /Expected one expression/],
-    ['(1)(2)', /Only named functions/],
+    ['2(3)', /Expected an operator before "\("/],
+    ['(1)(2)', /Expected an operator before "\("/],
     ['2pi', /cannot start with a number/],
     ['0x1F', /cannot start with a number/],
     ['x', /Unknown name "x"/],
     ['constructor', /Unknown name/],
     ['\u22121', /Unexpected "\u2212"/],
-    ['true', /true is not a number/],
+    ['true', /Unknown name "true"/],
     ['"1"', /Unexpected/],
     ['sin', /Unknown name/],
     ['foo(1)', /Unknown function "foo"/],
     ['toString(1)', /Unknown function/],
-    ['sqrt(1 2)', /cannot take 2 arguments/],
-    ['0()', /Empty parentheses/],
+    ['sqrt(1 2)', /Expected an operator before "2"/],
+    ['0()', /Expected an operator before "\("/],
     ['sin( )', /Empty parentheses/],
     ['1,', /Unexpected ","/],
     ['(1;)', /Unexpected ";"/],
     ['max(1, 2)', /Unexpected ","/],
     ['\u00a02', /Unexpected/],
     ['1\n2', /Unexpected/],
-    ['2**3', /Operator "\*\*" is not arithmetic/],
+    ['2**3', /Unexpected "\*"/],
     ['1&2', /Unexpected "&"/],
     ['2&&3', /Unexpected "&"/],
     ['!1', /Unexpected "!"/],
     ['x=2', /Unexpected "="/],
-    ['a.b', /MemberExpression is not arithmetic/],
+    ['a.b', /Unexpected period/],
     ['[1]', /Unexpected "\["/],
     ['1 ? 2 : 3', /Unexpected "\?"/],
     ['2 # comment', /Unexpected "#"/],
-    ['this', /ThisExpression is not arithmetic/],
-    ['7 mod 3', /Expected one expression/],
+    ['this', /Unknown name "this"/],
+    ['7 mod 3', /Expected an operator before "mod"/],
   ])('rejects %j', (text, reason) => {
     expect(() => evaluateExpression(text)).toThrow(reason);
   });

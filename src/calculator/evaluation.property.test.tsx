@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { cleanupAsync, fireEventAsync, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { renderPushedScreen } from '../testing';
@@ -7,10 +7,11 @@ import { formatDouble } from './formatDouble';
 import { MyHomePage } from './MyHomePage';
 import { spokenKey } from './spokenKey';
 
-// A small evaluator of its own for what the keypad types, plus parentheses and spaces:
+// A small evaluator of its own for what the keypad types, plus parentheses, powers and spaces:
 // sum := product (("+" | "-") product)*, product := signed (("*" | "/" | "%") signed)*,
-// signed := "-" signed | number | "(" sum ")". Numbers are 12, 1.5, 1. or .5.
-type Token = number | '+' | '-' | '*' | '/' | '%' | '(' | ')';
+// signed := "-" signed | power, power := atom ("^" signed)?, atom := number | "(" sum ")".
+// Numbers are 12, 1.5, 1. or .5.
+type Token = number | '+' | '-' | '*' | '/' | '%' | '^' | '(' | ')';
 
 const numberAt = /\d+(?:\.\d*)?|\.\d+/y;
 
@@ -23,7 +24,7 @@ function tokensOf(text: string): Token[] | undefined {
     if (number) {
       tokens.push(Number(number[0]));
       at += number[0].length;
-    } else if ('+-*/%()'.includes(char)) {
+    } else if ('+-*/%^()'.includes(char)) {
       tokens.push(char as Token);
       at += 1;
     } else if (char === ' ') {
@@ -76,8 +77,18 @@ function referenceValue(text: string): number | undefined {
     return value;
   };
   const signed = (): number => {
+    if (tokens[at] !== '-') return power();
+    at += 1;
+    return -signed();
+  };
+  const power = (): number => {
+    const base = atom();
+    if (tokens[at] !== '^') return base;
+    at += 1;
+    return Math.pow(base, signed());
+  };
+  const atom = (): number => {
     const token = tokens[at++];
-    if (token === '-') return -signed();
     if (typeof token === 'number') return token;
     if (token !== '(') throw noExpression;
     const value = sum();
@@ -109,12 +120,28 @@ const keypadText = fc
   .array(fc.oneof(numberText, fc.constantFrom(...typingKeys)), { maxLength: 12 })
   .map((parts) => parts.join(''));
 const pastedKeypadText = fc.string({ unit: fc.constantFrom(...typingKeys, '(', ')', ' ') });
+const signs = fc.constantFrom('', '-', '--', '---');
+/** Well-formed pasted text with signs, powers and parentheses: (-2)^2, -2^-.5*3, 1--2^2^3. */
+const { formula: pastedPowerText } = fc.letrec<{ formula: string; operand: string }>((tie) => ({
+  operand: fc.oneof(
+    { depthSize: 'small' },
+    numberText,
+    tie('formula').map((inner) => `(${inner})`),
+  ),
+  formula: fc
+    .tuple(
+      signs,
+      tie('operand'),
+      fc.array(fc.tuple(fc.constantFrom(...'+-*/%^'), signs, tie('operand')), { maxLength: 4 }),
+    )
+    .map(([sign, first, rest]) => sign + first + rest.map((part) => part.join('')).join('')),
+}));
 const anyText = fc.string({ unit: 'grapheme', maxLength: 40 });
 
-describe('evaluation against a reference for the keypad grammar', () => {
-  it('agrees on every keypad and parenthesised text, rejections included', () => {
+describe('evaluation against a reference for the keypad grammar and powers', () => {
+  it('agrees on every keypad, parenthesised and power text, rejections included', () => {
     fc.assert(
-      fc.property(fc.oneof(keypadText, pastedKeypadText), (text) => {
+      fc.property(fc.oneof(keypadText, pastedKeypadText, pastedPowerText), (text) => {
         expect(outcome(text)).toBe(referenceValue(text));
       }),
       { numRuns: 2000 },
@@ -132,6 +159,54 @@ describe('evaluation against a reference for the keypad grammar', () => {
   });
 });
 
+const arithmeticText = fc.oneof(keypadText, pastedKeypadText, pastedPowerText);
+
+describe('signs, points and powers', () => {
+  it('counts a run of "-" only by whether it is odd, wherever it stands', () => {
+    fc.assert(
+      fc.property(arithmeticText, fc.array(fc.nat(20), { minLength: 1 }), (text, pairs) => {
+        let run = 0;
+        const longer = text.replace(/-/g, () => '-'.repeat(2 * pairs[run++ % pairs.length]! + 1));
+        expect(outcome(longer)).toBe(outcome(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('rejects any text with a point that has no digit beside it', () => {
+    const text = fc.string({ unit: fc.constantFrom(...'0123456789.eE+-*/^() '), maxLength: 8 });
+    const noDigit = fc.constantFrom(...'.eE+-*/^() ');
+    // Nothing at all on a side, or a character that is no digit next to the point.
+    const before = fc.oneof(
+      fc.constant(''),
+      fc.tuple(text, noDigit).map((parts) => parts.join('')),
+    );
+    const after = fc.oneof(
+      fc.constant(''),
+      fc.tuple(noDigit, text).map((parts) => parts.join('')),
+    );
+    fc.assert(
+      fc.property(before, after, (left, right) => {
+        expect(outcome(`${left}.${right}`)).toBeUndefined();
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('takes a power before the sign in front of it, and a signed exponent as it stands', () => {
+    fc.assert(
+      fc.property(numberText, numberText, (base, exponent) => {
+        const [x, y] = [Number(base), Number(exponent)];
+        expect(outcome(`-${base}^${exponent}`)).toBe(-Math.pow(x, y));
+        expect(outcome(`(-${base})^${exponent}`)).toBe(Math.pow(-x, y));
+        expect(outcome(`${base}^-${exponent}`)).toBe(Math.pow(x, -y));
+        expect(outcome(`-${base}^-${exponent}^${exponent}`)).toBe(-Math.pow(x, -Math.pow(y, y)));
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
+
 type Action =
   Readonly<{ press: string }> | Readonly<{ paste: string; into: 'Expression' | 'Result' }>;
 
@@ -139,7 +214,7 @@ const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({ press: fc.constantFrom(...typingKeys.map(spokenKey), 'equals') }),
   fc.record({ press: fc.constantFrom('all clear', 'backspace', 'equals') }),
   fc.record({
-    paste: fc.oneof(keypadText, pastedKeypadText, anyText),
+    paste: fc.oneof(keypadText, pastedKeypadText, pastedPowerText, anyText),
     into: fc.constantFrom('Expression', 'Result'),
   }),
 );
@@ -161,11 +236,11 @@ describe('the screen under random use', () => {
         let failures = 0;
         for (const step of actions) {
           if ('paste' in step) {
-            await fireEvent.changeText(screen.getByLabelText(step.into), step.paste);
+            await fireEventAsync.changeText(screen.getByLabelText(step.into), step.paste);
             if (step.into === 'Expression') expression = step.paste;
             else result = step.paste;
           } else {
-            await fireEvent.press(screen.getByRole('button', { name: step.press }));
+            await fireEventAsync.press(screen.getByRole('button', { name: step.press }));
             if (step.press === 'all clear') expression = result = '';
             else if (step.press === 'backspace') expression = expression.slice(0, -1);
             else if (step.press !== 'equals')
@@ -181,7 +256,7 @@ describe('the screen under random use', () => {
           expect(screen.getByLabelText('Result')).toHaveDisplayValue(result);
         }
         expect(errorLog).toHaveBeenCalledTimes(failures);
-        await cleanup();
+        await cleanupAsync();
       }),
       { numRuns: 25 },
     );

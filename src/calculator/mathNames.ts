@@ -1,15 +1,8 @@
-/** A function of numbers with the number of arguments it takes. */
-export type NumberFunction = Readonly<{
-  arity: number;
-  apply: (args: readonly number[]) => number;
-}>;
-
 /**
  * The functions pasted text may call: JavaScript's Math functions of one number, under their
- * own names. Functions of several numbers would need "," between arguments, which the parser
- * reads too loosely ("max(1 2)" is max(1, 2) to it, and "(1,)" is 1).
+ * own names. A call's parentheses hold one expression: there is no "," between arguments.
  */
-export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map(
+export const mathFunctions: ReadonlyMap<string, (x: number) => number> = new Map(
   (
     [
       'abs',
@@ -37,10 +30,7 @@ export const mathFunctions: ReadonlyMap<string, NumberFunction> = new Map(
       'tanh',
       'trunc',
     ] as const
-  ).map((name) => {
-    const apply = Math[name];
-    return [name, Object.freeze({ arity: 1, apply: ([x]: readonly number[]) => apply(x!) })];
-  }),
+  ).map((name) => [name, Math[name]]),
 );
 
 /**

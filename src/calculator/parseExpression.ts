@@ -1,9 +1,4 @@
-import jsep, { type Expression } from 'jsep';
-
-// jsep reads JavaScript, where "^" is a bitwise operator ranked below "+". On a calculator it
-// is the power: above "*" and "/", grouping from the right, as "**" does in jsep.
-jsep.removeBinaryOp('^');
-jsep.addBinaryOp('^', jsep.binary_ops['**']!, true);
+import { advance, type Operator, scan, type Scanner, tokenText } from './tokenScanner';
 
 /** Longer text fails at once instead of keeping the screen busy. */
 export const maxExpressionLength = 10_000;
@@ -14,33 +9,166 @@ export const maxExpressionLength = 10_000;
  */
 export const maxParenthesisDepth = 100;
 
-// Digits, names, the operators, parentheses and spaces. The parser takes more, and some of it
-// too loosely for a calculator: it drops a trailing "," or ";" ("1," is 1) and an empty "()"
-// ("0()" is 0).
-const unexpectedCharacter = /[^0-9A-Za-z.+\-*/%^() \t]/;
-const emptyParentheses = /\(\s*\)/;
+/**
+ * One step of a parsed expression, done on the values that the steps before it left: a number
+ * leaves itself; a constant, its value; the others take the last value (two for an operator).
+ */
+export type Step =
+  | number
+  | Readonly<
+      | { kind: 'constant'; name: string }
+      | { kind: 'negate' }
+      | { kind: 'operator'; operator: Operator }
+      | { kind: 'call'; name: string }
+    >;
 
-/** The parser's tree of a text, or an Error saying why it is none. */
-export function parseExpression(text: string): Expression {
+/**
+ * An expression tree written in postfix order: the steps of an operation's operands, then the
+ * operation. Evaluating it is one pass with a stack of values, however deep the tree is.
+ */
+export type ParsedExpression = readonly Step[];
+
+const negateStep: Step = Object.freeze({ kind: 'negate' });
+const operatorSteps: ReadonlyMap<string, Step> = new Map(
+  (['+', '-', '*', '/', '%', '^'] as const).map((operator) => [
+    operator,
+    Object.freeze({ kind: 'operator', operator }),
+  ]),
+);
+
+type Parser = { readonly scanner: Scanner; readonly steps: Step[]; depth: number };
+
+/**
+ * The parsed form of a text, or an Error saying why it is none. The grammar, with powers
+ * binding tighter than a sign as in mathematics (-2^2 is -4):
+ *   sum     := product (("+" | "-") product)*        grouped from the left
+ *   product := signed (("*" | "/" | "%") signed)*    grouped from the left
+ *   signed  := "-"* power
+ *   power   := primary ("^" "-"* primary)*           grouped from the right
+ *   primary := number | name | name "(" sum ")" | "(" sum ")"
+ * A "+" is only ever an operator between two operands.
+ */
+export function parseExpression(text: string): ParsedExpression {
   if (text.length > maxExpressionLength) {
     throw new RangeError(`The expression is longer than ${maxExpressionLength} characters`);
   }
   if (text.trim() === '') throw new SyntaxError('The expression is empty');
-  const unexpected = unexpectedCharacter.exec(text);
-  if (unexpected) {
-    throw new SyntaxError(`Unexpected "${unexpected[0]}" at character ${unexpected.index}`);
-  }
-  if (emptyParentheses.test(text)) throw new SyntaxError('Empty parentheses');
-  checkParenthesisDepth(text);
-  return jsep(text);
+  const scanner = scan(text);
+  const parser: Parser = { scanner, steps: [], depth: 0 };
+  sum(parser);
+  if (scanner.kind === ')') throw unexpected(scanner);
+  if (scanner.kind !== 'end') throw expectedOperator(scanner);
+  return parser.steps;
 }
 
-function checkParenthesisDepth(text: string): void {
-  let depth = 0;
-  for (const [parenthesis] of text.matchAll(/[()]/g)) {
-    depth += parenthesis === '(' ? 1 : -1;
-    if (depth > maxParenthesisDepth) {
-      throw new RangeError(`Parentheses nest deeper than ${maxParenthesisDepth} levels`);
-    }
+const sumOperators: ReadonlySet<string> = new Set<Operator>(['+', '-']);
+const productOperators: ReadonlySet<string> = new Set<Operator>(['*', '/', '%']);
+
+const sum = (parser: Parser) => leftToRight(parser, sumOperators, product);
+const product = (parser: Parser) => leftToRight(parser, productOperators, signed);
+
+/** operand (operator operand)*, each operator after its right operand, so 8-3-2 is (8-3)-2. */
+function leftToRight(
+  parser: Parser,
+  operators: ReadonlySet<string>,
+  operand: (parser: Parser) => void,
+): void {
+  const { scanner, steps } = parser;
+  operand(parser);
+  while (operators.has(scanner.kind)) {
+    const operator = operatorSteps.get(scanner.kind)!;
+    advance(scanner);
+    operand(parser);
+    steps.push(operator);
   }
 }
+
+function signed(parser: Parser): void {
+  const negated = readSigns(parser);
+  power(parser);
+  if (negated) parser.steps.push(negateStep);
+}
+
+/**
+ * Reads a run of "-" signs in a loop, however long: an odd run negates once, an even run not
+ * at all, exactly as one negation after another would (-(-x) is x for every double).
+ */
+function readSigns(parser: Parser): boolean {
+  let negated = false;
+  while (parser.scanner.kind === '-') {
+    negated = !negated;
+    advance(parser.scanner);
+  }
+  return negated;
+}
+
+/** In a loop too, so a long 2^2^…^2 needs no deep recursion; 2^-3^2 is 2^-(3^2). */
+function power(parser: Parser): void {
+  primary(parser);
+  if (parser.scanner.kind !== '^') return;
+  const negatedExponents: boolean[] = [];
+  while (parser.scanner.kind === '^') {
+    advance(parser.scanner);
+    negatedExponents.push(readSigns(parser));
+    primary(parser);
+  }
+  for (let index = negatedExponents.length - 1; index >= 0; index -= 1) {
+    if (negatedExponents[index]) parser.steps.push(negateStep);
+    parser.steps.push(operatorSteps.get('^')!);
+  }
+}
+
+function primary(parser: Parser): void {
+  const { scanner, steps } = parser;
+  switch (scanner.kind) {
+    case 'end': {
+      // Only an operator or "(" comes before an operand, and every such token is one character.
+      const previous = scanner.text.trimEnd().slice(-1);
+      throw new SyntaxError(`Expected expression after ${previous} at character ${scanner.end}`);
+    }
+    case 'number':
+      steps.push(Number(tokenText(scanner)));
+      advance(scanner);
+      return;
+    case 'name': {
+      const name = tokenText(scanner);
+      if (advance(scanner) === '(') {
+        parenthesised(parser);
+        steps.push({ kind: 'call', name });
+      } else {
+        steps.push({ kind: 'constant', name });
+      }
+      return;
+    }
+    case '(':
+      parenthesised(parser);
+      return;
+    default:
+      throw unexpected(scanner);
+  }
+}
+
+/** "(" sum ")", from the scanner on the opening parenthesis. */
+function parenthesised(parser: Parser): void {
+  const { scanner } = parser;
+  const opening = scanner.start;
+  if (parser.depth === maxParenthesisDepth) {
+    throw new RangeError(`Parentheses nest deeper than ${maxParenthesisDepth} levels`);
+  }
+  if (advance(scanner) === ')') throw new SyntaxError(`Empty parentheses at character ${opening}`);
+  parser.depth += 1;
+  sum(parser);
+  parser.depth -= 1;
+  if (scanner.kind === 'end') throw new SyntaxError(`Unclosed ( at character ${opening}`);
+  if (scanner.kind !== ')') throw expectedOperator(scanner);
+  advance(scanner);
+}
+
+const unexpected = (scanner: Scanner) =>
+  new SyntaxError(`Unexpected "${tokenText(scanner)}" at character ${scanner.start}`);
+
+// "2 3", "2(3)", "pi pi": two operands in a row, and no multiplication implied.
+const expectedOperator = (scanner: Scanner) =>
+  new SyntaxError(
+    `Expected an operator before "${tokenText(scanner)}" at character ${scanner.start}`,
+  );

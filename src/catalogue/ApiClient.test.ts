@@ -1,13 +1,15 @@
 import { AppException, isRecoverable } from '../errors';
-import { nodeFetch, startTestServer, type TestServer } from '../testing';
-import { ApiClient } from './ApiClient';
+import { createManualClock, nodeFetch, startTestServer, type TestServer } from '../testing';
+import { ApiClient, catalogueTimeLimitMs } from './ApiClient';
 import type { HttpClient } from './HttpClient';
 import type { Station } from './Station';
 
 type Reply =
   | { readonly status?: number; readonly body: string | Uint8Array; readonly contentType?: string }
   | 'reset before response'
-  | 'close in the body';
+  | 'close in the body'
+  | 'no answer'
+  | 'endless body';
 
 const replies = new Map<string, Reply>();
 let server: TestServer;
@@ -23,7 +25,10 @@ beforeAll(async () => {
     } else if (reply === 'close in the body') {
       response.writeHead(200, { 'Content-Length': '1000' });
       response.write('{"a":{"genre":', () => request.socket.destroy());
-    } else {
+    } else if (reply === 'endless body') {
+      response.writeHead(200, { 'Content-Length': '1000' });
+      response.write('{"a":{"genre":');
+    } else if (reply !== 'no answer') {
       response.writeHead(reply.status ?? 200, {
         'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
       });
@@ -73,7 +78,9 @@ describe('ApiClient.listStations request', () => {
     };
     const client = new ApiClient(recording, baseUrlAnswering({ body: '{}' }));
     await client.listStations();
-    expect(calls).toEqual([[`${client.baseUrl}/Stations.json`]]);
+    expect(calls).toEqual([
+      [`${client.baseUrl}/Stations.json`, { signal: expect.any(AbortSignal) }],
+    ]);
     expect(server.received.at(-1)).toEqual({
       method: 'GET',
       path: `/case${caseCount}/Stations.json`,
@@ -292,4 +299,56 @@ describe('ApiClient.listStations failures', () => {
       expect(isRecoverable(failure)).toBe(true);
     },
   );
+});
+
+describe('ApiClient.listStations time limit', () => {
+  const realTime = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Lists against `reply` on a clock of its own, once the server has taken the request. */
+  async function listOnManualClock(reply: Reply) {
+    const manual = createManualClock();
+    const signals: AbortSignal[] = [];
+    let answered = false;
+    const recording: HttpClient = (url, init) => {
+      signals.push(init.signal);
+      return nodeFetch(url, init).then((response) => {
+        answered = true;
+        return response;
+      });
+    };
+    let outcome: unknown = 'pending';
+    const received = server.received.length;
+    void new ApiClient(recording, baseUrlAnswering(reply), manual.clock).listStations().then(
+      (stations) => (outcome = stations),
+      (failure: unknown) => (outcome = failure),
+    );
+    while (server.received.length === received || (reply === 'endless body' && !answered)) {
+      await realTime(5);
+    }
+    return { ...manual, signals, outcome: () => outcome };
+  }
+
+  it.each(['no answer', 'endless body'] as const)(
+    'fails after 20 s on %s, and gives the request up',
+    async (reply) => {
+      const { advance, signals, outcome } = await listOnManualClock(reply);
+      advance(catalogueTimeLimitMs - 1);
+      await realTime(30);
+      expect(outcome()).toBe('pending');
+      expect(signals[0]?.aborted).toBe(false);
+
+      advance(1);
+      await realTime(30);
+      expect(outcome()).toBeInstanceOf(AppException);
+      expect(String(outcome())).toBe('Exception: No answer within 20 s.');
+      expect(signals[0]?.aborted).toBe(true);
+    },
+  );
+
+  it('leaves no timer behind once the catalogue has arrived', async () => {
+    const { pending, outcome } = await listOnManualClock({ body: '{}' });
+    while (outcome() === 'pending') await realTime(5);
+    expect(outcome()).toEqual([]);
+    expect(pending()).toBe(0);
+  });
 });

@@ -6,5 +6,8 @@ export type HttpResponse = {
   arrayBuffer(): Promise<ArrayBuffer>;
 };
 
+/** What a request is sent with: a signal that gives up on it, its body read included. */
+export type HttpRequestInit = { readonly signal: AbortSignal };
+
 /** A fetch-compatible GET: the global fetch is one. */
-export type HttpClient = (url: string) => Promise<HttpResponse>;
+export type HttpClient = (url: string, init: HttpRequestInit) => Promise<HttpResponse>;

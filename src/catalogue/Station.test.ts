@@ -1,4 +1,3 @@
-import { keepDocumentOrder } from './json';
 import { Station } from './Station';
 
 const fields = (station: Station) => ({
@@ -41,10 +40,14 @@ describe('Station.fromJson', () => {
     expect(fields(Station.fromJson(json))).toEqual(expected);
   });
 
-  it('takes the genres in the order recorded for the document', () => {
+  it('takes the genres in the document order it is given, else in the engine order', () => {
     const genre = { '10': 1, '2': 1, Rock: 1 };
-    keepDocumentOrder(genre, ['Rock', '10', '2']);
-    expect(Station.fromJson({ genre }).genres).toEqual(['Rock', '10', '2']);
+    expect(Station.fromJsonInOrder({ genre }, ['Rock', '10', '2']).genres).toEqual([
+      'Rock',
+      '10',
+      '2',
+    ]);
+    expect(Station.fromJsonInOrder({ genre }, undefined).genres).toEqual(['2', '10', 'Rock']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { AppException } from '../errors';
 import { readCatalogueOrder } from './catalogueOrder';
-import { isJsonObject, type JsonObject, keepDocumentOrder } from './json';
+import { isJsonObject, type JsonObject } from './json';
 import { Station } from './Station';
 
 const parseFailure = () => new AppException("Can't parse response.");
@@ -38,8 +38,12 @@ export function readStations(body: string): Station[] {
   }
   const stations = new Array<Station>(names.length);
   for (let index = 0; index < names.length; index += 1) {
-    const station = Station.fromJson(document[names[index]!]);
-    if (mayHaveReorderedGenres(station)) {
+    const station = Station.fromJsonInOrder(document[names[index]!], undefined);
+    // Engines list integer-like names first, so a genre object has one only if its first name
+    // is one; a single genre has no order to lose. Most names start with a letter, which a
+    // comparison with ":", the character after "9", rules out without a call into the engine.
+    const genres = station.genres;
+    if (genres.length > 1 && genres[0]! < ':' && isIntegerLike(genres[0]!)) {
       // No station name is integer-like: the engine lists the stations in the document's order.
       return inDocumentOrder(document, names, [...readCatalogueOrder(text).values()]);
     }
@@ -75,10 +79,6 @@ function startsIntegerLike(names: readonly string[]): boolean {
   return first !== undefined && isIntegerLike(first);
 }
 
-// A single genre has no order to lose.
-const mayHaveReorderedGenres = (station: Station) =>
-  station.genres.length > 1 && startsIntegerLike(station.genres);
-
 /**
  * The stations of `document` named by `names`, in that order, with the genres of each in the
  * order at the same index of `genreOrders`.
@@ -90,13 +90,7 @@ function inDocumentOrder(
 ): Station[] {
   const stations = new Array<Station>(names.length);
   for (let index = 0; index < names.length; index += 1) {
-    const value = document[names[index]!];
-    const genres = genreOrders[index];
-    // A single genre has no order to lose; a genre that is not an object fails in fromJson.
-    if (genres !== undefined && genres.length > 1 && isJsonObject(value)) {
-      keepDocumentOrder(value['genre'] as JsonObject, genres);
-    }
-    stations[index] = Station.fromJson(value);
+    stations[index] = Station.fromJsonInOrder(document[names[index]!], genreOrders[index]);
   }
   return stations;
 }

@@ -124,6 +124,34 @@ describe('readCatalogueOrder', () => {
       [['a', ['2', '1']]],
     ],
     [
+      'genre objects whose first closing brace is not their end, before other stations',
+      '{"a":{"genre":{"2":1,"1":1}},"b":{"genre":{"x":{},"y":1}},"c":{"genre":{"x":[{}],"y":1}},' +
+        '"d":{"genre":{"x":1,"y}":1}},"e":{"genre":{"x":"}","y":1}}}',
+      [
+        ['a', ['2', '1']],
+        ['b', ['x', 'y']],
+        ['c', ['x', 'y']],
+        ['d', ['x', 'y}']],
+        ['e', ['x', 'y']],
+      ],
+    ],
+    ...[
+      ['{"x":{},"y":1}', ['x', 'y']],
+      ['{"x":[{}],"y":1}', ['x', 'y']],
+      ['{"x":1,"y}":1}', ['x', 'y}']],
+      ['{"x":"}","y":1}', ['x', 'y']],
+      ['{"x": {},"y":1}', ['x', 'y']],
+      ['{"x" :{},"y":1}', ['x', 'y']],
+      ['{"x":[1,2],"y":null,"x":false}', ['x', 'y']],
+    ].map(([genre, names]): [string, string, [string, string[]][]] => [
+      `the last genre object ${genre as string}`,
+      `{"a":{"genre":{"2":1,"1":1}},"b":{"genre":${genre as string}}}`,
+      [
+        ['a', ['2', '1']],
+        ['b', names as string[]],
+      ],
+    ]),
+    [
       '"__proto__" as a plain name',
       '{"__proto__":{"genre":{"__proto__":1,"constructor":2}}}',
       [['__proto__', ['__proto__', 'constructor']]],

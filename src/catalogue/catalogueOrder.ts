@@ -30,6 +30,9 @@ export function readCatalogueOrder(text: string): CatalogueOrder {
 }
 
 const GENRE_MEMBER = '"genre":';
+const SPACE = 32;
+const OPEN_BRACKET = 91;
+const OPEN_BRACE = 123;
 
 /**
  * The order read by jumping with indexOf from one station's "genre" member to the next, reading
@@ -37,20 +40,46 @@ const GENRE_MEMBER = '"genre":';
  * such members proves plain: no bracket but the closing brace of one station and the opening
  * brace of the next, right after its name, and no escape. Undefined for any other text, which
  * is then walked member by member.
+ *
+ * Each look is an indexOf over the whole text from where the last one stopped, never a copy of
+ * the stretch: on Hermes a call into the engine costs far more than the JavaScript around it.
  */
 function jumpedOrder(json: JsonText): CatalogueOrder | undefined {
   const { text } = json;
   const stations = new Map<string, readonly string[] | undefined>();
+  const rare = rareCharacterFinder(json);
   let from = tokenAt(text, 0) + 1;
   let closesStation = false;
   for (;;) {
     const member = text.indexOf(GENRE_MEMBER, from);
     if (member < 0) break;
-    const name = stationNameBetween(json, from, member, closesStation);
-    const genre = tokenAt(text, member + GENRE_MEMBER.length);
-    if (name === undefined || !isObjectAt(text, genre)) return undefined;
-    const genres: string[] = [];
-    from = readNames(json, genre, genres);
+    if (rare.between(from, member)) return undefined;
+    // The station's own brace, then none until the genre object's.
+    const opening = text.indexOf('{', from);
+    const genre = text.indexOf('{', opening + 1);
+    if (opening < 0 || opening > member) return undefined;
+    if (
+      genre !== member + GENRE_MEMBER.length &&
+      genre !== tokenAt(text, member + GENRE_MEMBER.length)
+    ) {
+      return undefined;
+    }
+    // One closing brace before the station's, the one of the station before; else none.
+    const closing = text.indexOf('}', from);
+    if (closesStation && (closing < 0 || closing > opening)) return undefined;
+    const afterMember = closesStation ? text.indexOf('}', closing + 1) : closing;
+    if (afterMember < member) return undefined;
+    const name = stationName(json, closesStation ? closing + 1 : from, opening);
+    if (name === undefined) return undefined;
+    // The first closing brace after the member ends the genre object, unless it holds objects
+    // or strings with braces; the plain names tell.
+    let genres: string[] = [];
+    let end = plainNames(json, genre, afterMember, genres);
+    if (end === undefined) {
+      genres = [];
+      end = readNames(json, genre, genres);
+    }
+    from = end;
     stations.set(name, genres);
     closesStation = true;
   }
@@ -58,31 +87,73 @@ function jumpedOrder(json: JsonText): CatalogueOrder | undefined {
 }
 
 /**
- * The name of the station whose "genre" member is at `member`, when the stretch from `from`
- * holds nothing but (if `closesStation`) plain members and the closing brace of the station
- * before, then that name, its colon, its opening brace and plain members.
+ * Whether a bracket, or (in text with escapes) a backslash, lies in a stretch. Stretches come
+ * in order, so each character's next position is looked for only once it has been passed.
  */
-function stationNameBetween(
+function rareCharacterFinder({ text, escapes }: JsonText) {
+  let bracket = text.indexOf('[');
+  let backslash = escapes ? text.indexOf('\\') : -1;
+  return {
+    between(from: number, end: number): boolean {
+      if (bracket >= 0 && bracket < from) bracket = text.indexOf('[', from);
+      if (backslash >= 0 && backslash < from) backslash = text.indexOf('\\', from);
+      return (bracket >= 0 && bracket < end) || (backslash >= 0 && backslash < end);
+    },
+  };
+}
+
+/**
+ * The name of the station whose object opens at `opening`, when its colon comes right before.
+ * Without escapes, the first two quotes from `from` hold the name.
+ */
+function stationName(json: JsonText, from: number, opening: number): string | undefined {
+  const { text } = json;
+  const nameStart = text.indexOf('"', from);
+  const nameEnd = text.indexOf('"', nameStart + 1) + 1;
+  if (nameStart < 0 || nameEnd <= nameStart || nameEnd > opening) return undefined;
+  const colon = tokenAt(text, nameEnd);
+  if (text.charCodeAt(colon) !== COLON || tokenAt(text, colon + 1) !== opening) return undefined;
+  return text.slice(nameStart + 1, nameEnd - 1);
+}
+
+/**
+ * The member names of the genre object at `brace` whose first closing brace is `closing`,
+ * appended to `names` once each, when it holds no escape and its values are all numbers,
+ * booleans or null, each right after its colon. Split at its quotes, such an object gives its
+ * names as every second piece, and between them pieces of a colon, a value and (but for the
+ * last) a comma. Returns the end of the object, or undefined for any other object, which is
+ * then read member by member: a string value leaves a piece of a colon alone, an object or a
+ * list begins with a bracket right after the colon, and a closing brace in a string leaves an
+ * odd count of quotes before it.
+ */
+function plainNames(
   json: JsonText,
-  from: number,
-  member: number,
-  closesStation: boolean,
-): string | undefined {
-  const stretch = json.text.slice(from, member);
-  if (!isPlain(json, stretch)) return undefined;
-  const opening = stretch.indexOf('{');
-  const closing = stretch.indexOf('}');
-  if (opening < 0 || opening !== stretch.lastIndexOf('{')) return undefined;
-  if (closesStation ? closing < 0 || closing > opening : closing >= 0) return undefined;
-  if (closing !== stretch.lastIndexOf('}')) return undefined;
-  // Without escapes, the first two quotes after the closing brace hold the next member name.
-  const nameStart = stretch.indexOf('"', closing + 1);
-  const nameEnd = stretch.indexOf('"', nameStart + 1) + 1;
-  const colon = tokenAt(stretch, nameEnd);
-  if (stretch.charCodeAt(colon) !== COLON || tokenAt(stretch, colon + 1) !== opening) {
-    return undefined;
+  brace: number,
+  closing: number,
+  names: string[],
+): number | undefined {
+  const inside = json.text.slice(brace + 1, closing);
+  if (json.escapes && inside.includes('\\')) return undefined;
+  const pieces = inside.split('"');
+  const last = pieces.length - 1;
+  // Without a quote before its first closing brace, an object is empty.
+  if (last === 0) return closing + 1;
+  if (last % 2 !== 0 || last > 2 * SHORT_LIST) return undefined;
+  for (let index = 1; index < last; index += 2) {
+    const value = pieces[index + 1]!;
+    const first = value.charCodeAt(1);
+    if (
+      value.charCodeAt(0) !== COLON ||
+      !(first > SPACE) ||
+      first === OPEN_BRACE ||
+      first === OPEN_BRACKET
+    ) {
+      return undefined;
+    }
+    const name = pieces[index]!;
+    if (!names.includes(name)) names.push(name);
   }
-  return stretch.slice(nameStart + 1, nameEnd - 1);
+  return closing + 1;
 }
 
 /** Whether the text after the last genre object holds only plain members and two closing braces. */

@@ -1,5 +1,5 @@
-export { ApiClient } from './ApiClient';
-export type { HttpClient, HttpResponse } from './HttpClient';
+export { ApiClient, catalogueTimeLimitMs } from './ApiClient';
+export type { HttpClient, HttpRequestInit, HttpResponse } from './HttpClient';
 export { repository } from './repository';
 export { Station } from './Station';
 export { StationRepository } from './StationRepository';

@@ -28,15 +28,21 @@ describe('repository', () => {
     expect(shared.apiClient.baseUrl).toBe(urlBaseDatos);
   });
 
-  it('requests through the global fetch, with the URL alone', async () => {
+  it('requests through the global fetch, with the URL and the signal that ends it', async () => {
     const response = {
       status: 200,
       text: () => Promise.resolve(''),
       arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)),
     };
-    const fetchStub = jest.fn(() => Promise.resolve(response));
+    const fetchStub = jest.fn((..._call: unknown[]) => Promise.resolve(response));
     globalThis.fetch = fetchStub as unknown as typeof fetch;
-    await expect(repository().apiClient.httpClient('https://db.example/x')).resolves.toBe(response);
-    expect(fetchStub.mock.calls).toEqual([['https://db.example/x']]);
+    const init = { signal: new AbortController().signal };
+    await expect(repository().apiClient.httpClient('https://db.example/x', init)).resolves.toBe(
+      response,
+    );
+    expect(fetchStub.mock.calls).toHaveLength(1);
+    const [url, passed] = fetchStub.mock.calls[0]!;
+    expect(url).toBe('https://db.example/x');
+    expect(passed).toBe(init);
   });
 });

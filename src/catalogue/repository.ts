@@ -6,6 +6,8 @@ let sharedRepository: StationRepository | undefined;
 
 /** The app's one StationRepository, made at the first call. */
 export function repository(): StationRepository {
-  sharedRepository ??= new StationRepository(new ApiClient((url) => fetch(url), urlBaseDatos));
+  sharedRepository ??= new StationRepository(
+    new ApiClient((url, init) => fetch(url, init), urlBaseDatos),
+  );
   return sharedRepository;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { drawnMatch } from './drawnMatch';
@@ -17,7 +17,7 @@ afterEach(() => log.mockRestore());
 async function openGame() {
   const goBack = jest.fn();
   // Under the app's own text theme, as the route sees it.
-  await render(
+  await renderAsync(
     <TextThemeProvider theme={sansitaTextTheme}>
       <JuegoTicTac navigation={{ goBack }} />
     </TextThemeProvider>,
@@ -25,11 +25,11 @@ async function openGame() {
   return { goBack };
 }
 
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: string) => fireEventAsync.press(screen.getByRole('button', { name: label }));
 
 async function tap(...cells: CellPosition[]) {
   for (const [row, column] of cells)
-    await fireEvent.press(screen.getByTestId(`cell-${row}-${column}`));
+    await fireEventAsync.press(screen.getByTestId(`cell-${row}-${column}`));
 }
 
 /** The board as three rows of X, O and "_" for an empty cell, read from the cells' labels. */

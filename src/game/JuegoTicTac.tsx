@@ -1,15 +1,10 @@
-import {
-  NavigationContainer,
-  NavigationIndependentTree,
-  type ParamListBase,
-  type NavigationProp,
-} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';
+import { defaultTextTheme, NestedRoot } from '../theme';
 import { type GameRoutes, LeaveGameContext } from './gameRoutes';
 import { gameTheme } from './gameTheme';
 import { SinglePlayerGame } from './SinglePlayerGame';
@@ -34,17 +29,13 @@ type JuegoTicTacProps = Readonly<{
 export function JuegoTicTac({ navigation }: JuegoTicTacProps) {
   return (
     <LeaveGameContext.Provider value={navigation.goBack}>
-      <TextThemeProvider theme={defaultTextTheme}>
-        <NavigationIndependentTree>
-          <NavigationContainer theme={gameTheme} documentTitle={documentTitle}>
-            <Stack.Navigator initialRouteName="TicTacToe" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="TicTacToe" component={TicTacToe} />
-              <Stack.Screen name="SinglePlayerGame" component={SinglePlayerPage} />
-              <Stack.Screen name="TwoPlayerGame" component={TwoPlayerGame} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </TextThemeProvider>
+      <NestedRoot textTheme={defaultTextTheme} navigationTheme={gameTheme}>
+        <Stack.Navigator initialRouteName="TicTacToe" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TicTacToe" component={TicTacToe} />
+          <Stack.Screen name="SinglePlayerGame" component={SinglePlayerPage} />
+          <Stack.Screen name="TwoPlayerGame" component={TwoPlayerGame} />
+        </Stack.Navigator>
+      </NestedRoot>
     </LeaveGameContext.Provider>
   );
 }

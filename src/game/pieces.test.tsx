@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
@@ -16,7 +16,7 @@ describe('the draw-in clock', () => {
 
   async function startClock() {
     let progress: SharedValue<number> | undefined;
-    const view = await render(<DrawInProbe onProgress={(value) => (progress ??= value)} />);
+    const view = await renderAsync(<DrawInProbe onProgress={(value) => (progress ??= value)} />);
     const at = async (ms: number) => {
       await act(() => jest.advanceTimersByTime(ms));
       return progress!.get();
@@ -35,16 +35,16 @@ describe('the draw-in clock', () => {
   it('stops where it stands when its piece goes', async () => {
     const { at, view } = await startClock();
     const before = await at(90);
-    await view.unmount();
+    await view.unmountAsync();
     expect(await at(300)).toBe(before);
   });
 });
 
 /** Lays a piece out in a box and returns the drawn SVG root and path. */
 async function layOut(piece: ReactElement, width: number, height: number) {
-  await render(piece);
+  await renderAsync(piece);
   const canvas = screen.getByTestId('piece-canvas', { includeHiddenElements: true });
-  await fireEvent(canvas, 'layout', { nativeEvent: { layout: { width, height } } });
+  await fireEventAsync(canvas, 'layout', { nativeEvent: { layout: { width, height } } });
   const json = JSON.stringify(screen.toJSON());
   return {
     svgSize: json

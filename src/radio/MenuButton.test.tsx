@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import * as React from 'react';
 
 import { deviceLanguageCode } from '../platform/locale';
@@ -20,9 +20,9 @@ describe('MenuButton', () => {
   it('is a button named "Menu" that toggles on each tap', async () => {
     const MenuButton = loadMenuButtonOnDeviceIn('en');
     const onPress = jest.fn();
-    await render(<MenuButton onPress={onPress} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await renderAsync(<MenuButton onPress={onPress} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -33,7 +33,7 @@ describe('MenuButton', () => {
     'on a device in %j is turned by %s, pointing the way the menu opens',
     async (language, turn) => {
       const MenuButton = loadMenuButtonOnDeviceIn(language);
-      await render(<MenuButton onPress={() => {}} />);
+      await renderAsync(<MenuButton onPress={() => {}} />);
       expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
         transform: [{ rotate: `${turn}rad` }],
       });
@@ -42,7 +42,7 @@ describe('MenuButton', () => {
 
   it('is a plain button of at least 44 on iOS, where these tests run', async () => {
     const MenuButton = loadMenuButtonOnDeviceIn('en');
-    await render(<MenuButton onPress={() => {}} />);
+    await renderAsync(<MenuButton onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
       minWidth: 44,
       minHeight: 44,

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
@@ -58,7 +58,7 @@ describe('PlayerBar', () => {
     'posts one toggle when the control is tapped in $status',
     async ({ status }) => {
       const { control, posted } = await renderBar(status);
-      await fireEvent.press(control);
+      await fireEventAsync.press(control);
       expect(posted()).toEqual([new StationsTogglePlayback()]);
     },
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { StationItem } from './StationItem';
 import { station } from '../testing';
@@ -16,20 +16,24 @@ describe('StationItem', () => {
     ['an empty second line without genres', 'Radio Uno', [], '\u200B'],
     ['an empty first line without a name', '', ['News'], 'News'],
   ])('shows the name and %s', async (_case, name, genres, genreLine) => {
-    await render(<StationItem station={station(name, genres)} />);
+    await renderAsync(<StationItem station={station(name, genres)} />);
     const [nameText, genresText] = screen.getAllByText(/.*/);
     expect(nameText).toHaveTextContent(name || '\u200B', { exact: true });
     expect(genresText).toHaveTextContent(genreLine, { exact: true });
   });
 
   it('ends both texts in an ellipsis rather than wrapping', async () => {
-    await render(<StationItem station={station('A name far too long for one row', ['Pop'])} />);
+    await renderAsync(
+      <StationItem station={station('A name far too long for one row', ['Pop'])} />,
+    );
     expect(screen.getByText('A name far too long for one row')).toHaveProp('numberOfLines', 1);
     expect(screen.getByText('Pop')).toHaveProp('numberOfLines', 1);
   });
 
   it('draws the logo from its address over the fill, kept in the image cache', async () => {
-    await render(<StationItem station={station('Radio Uno', [], 'http://127.0.0.1/logo.png')} />);
+    await renderAsync(
+      <StationItem station={station('Radio Uno', [], 'http://127.0.0.1/logo.png')} />,
+    );
     const image = screen.getByTestId('station-logo-image');
     expect(image).toHaveProp('source', [{ uri: 'http://127.0.0.1/logo.png' }]);
     expect(image).toHaveProp('cachePolicy', 'memory-disk');
@@ -41,7 +45,7 @@ describe('StationItem', () => {
   });
 
   it('shows only the fill for a station without a logo', async () => {
-    await render(<StationItem station={station('Radio Uno')} />);
+    await renderAsync(<StationItem station={station('Radio Uno')} />);
     expect(screen.getByTestId('station-logo')).toBeOnTheScreen();
     expect(screen.queryByTestId('station-logo-image')).not.toBeOnTheScreen();
   });

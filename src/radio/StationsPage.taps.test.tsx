@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { AppException } from '../errors';
 import { StationsRefresh, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
 import {
@@ -41,11 +42,12 @@ async function renderPage(loads?: FakeAdLoads) {
 async function tapPage(x = 20, y = 20) {
   const touch = { nativeEvent: { pageX: x, pageY: y } };
   const title = screen.getByRole('header');
-  await fireEvent(title, 'responderGrant', touch);
-  await fireEvent(title, 'responderRelease', touch);
+  await fireEventAsync(title, 'responderGrant', touch);
+  await fireEventAsync(title, 'responderRelease', touch);
 }
 
-const tapRow = (index: number) => fireEvent.press(screen.getAllByTestId('station-row')[index]!);
+const tapRow = (index: number) =>
+  fireEventAsync.press(screen.getAllByTestId('station-row')[index]!);
 
 async function tapTimes(count: number) {
   for (let tap = 0; tap < count; tap += 1) await tapPage();
@@ -74,21 +76,37 @@ describe('the stations page tap counter', () => {
   it('leaves the menu button and the player control their own taps, uncounted', async () => {
     const { onMenuPress } = await renderPage();
     await tapRow(0);
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
-    await fireEvent.press(await screen.findByTestId('playback-control'));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(await screen.findByTestId('playback-control'));
     expect(onMenuPress).toHaveBeenCalledTimes(1);
+    expect(tapLines()).toEqual(['TAPS = 1']);
+  });
+
+  it('leaves "Retry" its own taps, uncounted', async () => {
+    const testBloc = createTestBloc(() =>
+      Promise.reject(new AppException("Can't fetch stations.")),
+    );
+    testBloc.bloc.add(new StationsRefresh());
+    await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    // A finger on the button's label: the button takes the touch, not the page around it.
+    const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
+    const label = await screen.findByText('Retry');
+    await fireEventAsync(label, 'responderGrant', touch);
+    await fireEventAsync(label, 'responderRelease', touch);
+    await tapPage();
     expect(tapLines()).toEqual(['TAPS = 1']);
   });
 
   it('does not count a touch that moved before it was let go, or that a scroll view took', async () => {
     await renderPage();
     const title = screen.getByRole('header');
-    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderMove', { nativeEvent: { pageX: 20, pageY: 120 } });
-    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderTerminate', { nativeEvent: { pageX: 20, pageY: 20 } });
-    await fireEvent(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderMove', { nativeEvent: { pageX: 20, pageY: 120 } });
+    await fireEventAsync(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderGrant', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderTerminate', { nativeEvent: { pageX: 20, pageY: 20 } });
+    await fireEventAsync(title, 'responderRelease', { nativeEvent: { pageX: 20, pageY: 20 } });
     expect(tapLines()).toEqual([]);
   });
 
@@ -97,7 +115,7 @@ describe('the stations page tap counter', () => {
     await tapTimes(4);
     expect(await screen.findByTestId('fake-interstitial')).toBeOnTheScreen();
     await tapTimes(2);
-    await fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close ad' }));
     await flushMicrotasks();
     await tapTimes(4);
 
@@ -111,6 +129,20 @@ describe('the stations page tap counter', () => {
     expect(tapLines()).toEqual([1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`));
     expect(logged).toContain('Interstitial event : error: The fake ad was told to fail');
     expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+  });
+
+  it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+    try {
+      const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+      await tapTimes(5);
+      await act(() => jest.advanceTimersByTime(15_000));
+      await tapTimes(4);
+      expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+      expect(interstitials).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {

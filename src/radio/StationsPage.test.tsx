@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
+import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 import { TopBar } from './TopBar';
@@ -59,6 +60,54 @@ describe('StationsPage', () => {
     expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
   });
 
+  it('puts one "Retry" button under the error text, white in Lemonada on the bar colour', async () => {
+    await renderPage(() => Promise.reject(new AppException("Can't fetch stations.")));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getAllByRole('button').filter((button) => button !== retry)).toEqual([
+      screen.getByRole('button', { name: 'Menu' }),
+    ]);
+    expect(retry).toHaveStyle({ backgroundColor: 'rgba(45, 22, 91, 1)' });
+    expect(within(retry).getByText('Retry')).toHaveStyle({
+      color: 'rgba(255, 255, 255, 1)',
+      fontFamily: 'Lemonada',
+    });
+    const texts = within(screen.getByTestId('stations-error')).getAllByText(/./);
+    expect(texts.map((text) => text.props.children)).toEqual([
+      'Error! \nNo Internet Connection!\n:(',
+      'Retry',
+    ]);
+  });
+
+  it('asks again on "Retry", with the spinner meanwhile, the error after another failure, then the list', async () => {
+    const answers: {
+      resolve(list: ReturnType<typeof station>[]): void;
+      reject(e: unknown): void;
+    }[] = [];
+    const listStations = () =>
+      new Promise<ReturnType<typeof station>[]>((resolve, reject) =>
+        answers.push({ resolve, reject }),
+      );
+    const { posted } = await renderPage(listStations);
+    const fail = async () => {
+      await waitFor(() => expect(answers).not.toHaveLength(0));
+      answers.shift()!.reject(new AppException("Can't fetch stations."));
+    };
+    await fail();
+
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(posted().slice(1)).toEqual([new StationsRefresh()]);
+    expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
+    expect(screen.queryByText(/No Internet Connection/)).not.toBeOnTheScreen();
+    await fail();
+
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
+    await waitFor(() => expect(answers).not.toHaveLength(0));
+    answers.shift()!.resolve(catalogue);
+    expect(await screen.findAllByTestId('station-row')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+  });
+
   it('lists one row per station, in catalogue order', async () => {
     await renderPage(async () => catalogue);
     await screen.findAllByTestId('station-row');
@@ -82,9 +131,16 @@ describe('StationsPage', () => {
     ]);
   });
 
-  it('shows an empty list for an empty catalogue', async () => {
+  it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
     await renderPage(async () => []);
-    await waitFor(() => expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen());
+    const line = await screen.findByText('No stations');
+    expect(line).toHaveStyle({
+      textAlign: 'center',
+      fontFamily: 'Lemonada',
+      fontSize: estiloFuenteSubtitulo.fontSize,
+      color: estiloFuenteSubtitulo.color,
+    });
+    expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('station-row')).not.toBeOnTheScreen();
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
   });
@@ -92,8 +148,8 @@ describe('StationsPage', () => {
   it('posts the tapped row station, every time, the selected one too', async () => {
     const { posted } = await renderPage(async () => catalogue);
     const rows = await screen.findAllByTestId('station-row');
-    await fireEvent.press(rows[1]!);
-    await fireEvent.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
+    await fireEventAsync.press(rows[1]!);
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -106,7 +162,7 @@ describe('StationsPage', () => {
     expect(screen.getByTestId('player-bar-slot-empty')).toHaveStyle({ width: 0, height: 0 });
     expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
 
-    await fireEvent.press(rows[2]!);
+    await fireEventAsync.press(rows[2]!);
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
@@ -119,7 +175,7 @@ describe('StationsPage', () => {
     await screen.findAllByTestId('station-row');
     const topBarRenders = jest.mocked(TopBar).mock.calls.length;
 
-    await fireEvent.press(screen.getAllByTestId('station-row')[0]!);
+    await fireEventAsync.press(screen.getAllByTestId('station-row')[0]!);
     await screen.findByTestId('player-bar');
 
     expect(jest.mocked(TopBar).mock.calls.length).toBe(topBarRenders);

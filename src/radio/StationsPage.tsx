@@ -1,8 +1,3 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,14 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colorBarReproduccion,
   colors,
-  documentTitle,
+  estiloFuenteSubtitulo,
   lemonadaTextTheme,
+  NestedRoot,
   numeroClics,
-  TextThemeProvider,
+  sinEmisoras,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
+import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
@@ -27,24 +24,18 @@ import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 import { useStationsAds } from './useStationsAds';
 
-const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
-
 const Stack = createNativeStackNavigator();
 
 /** The radio screen, a root of its own whose texts are all in Lemonada. */
 export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
   return (
-    <TextThemeProvider theme={lemonadaTextTheme}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="stations">
-              {() => <StationsFrame onMenuPress={onMenuPress} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </TextThemeProvider>
+    <NestedRoot textTheme={lemonadaTextTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="stations">
+          {() => <StationsFrame onMenuPress={onMenuPress} />}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NestedRoot>
   );
 }
 
@@ -75,14 +66,15 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
 
 function StationsStateView() {
   const state = useBlocState(useStationsBloc());
-  if (state instanceof StationsLoaded) return <StationList stations={state.stations} />;
-  if (state instanceof StationsError) {
+  if (state instanceof StationsLoaded) {
+    if (state.stations.length > 0) return <StationList stations={state.stations} />;
     return (
       <View style={styles.centred}>
-        <ThemedText style={styles.errorText}>{stationsErrorMessage}</ThemedText>
+        <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
       </View>
     );
   }
+  if (state instanceof StationsError) return <CatalogueErrorView />;
   return (
     <View style={styles.centred}>
       <RingSpinner
@@ -119,7 +111,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { textAlign: 'center' },
+  noStations: { ...estiloFuenteSubtitulo, textAlign: 'center' },
   emptySlot: { width: 0, height: 0 },
   // Below the bar, the system's bottom area takes the bar's colour.
   barSlot: { backgroundColor: colorBarReproduccion },

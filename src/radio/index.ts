@@ -1,3 +1,1 @@
 export { StationsPage } from './StationsPage';
-export { StationItem } from './StationItem';
-export { PlayerBar } from './PlayerBar';

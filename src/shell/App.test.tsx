@@ -1,4 +1,5 @@
-import { screen, render as renderView } from '@testing-library/react-native';
+import '../testing/mockAppPlatform';
+import { screen, renderAsync as renderView } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Bloc, type BlocObserver } from '../lib/bloc';
@@ -7,14 +8,6 @@ import { Station, type StationRepository } from '../catalogue';
 import { AdOverlayHost } from '../platform/ads';
 import { createTestAdvertising } from '../testing';
 import { App } from './App';
-
-// The bloc's own player would need the native audio module.
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
 
 const radioUno = Station.fromJson({
   name: 'Radio Uno',
@@ -53,7 +46,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
 
     for (const repository of [first, catalogueOf([]), catalogueOf([])]) {
-      await view.rerender(inHost(<App repository={repository} onMenuPress={() => {}} />));
+      await view.rerenderAsync(inHost(<App repository={repository} onMenuPress={() => {}} />));
     }
 
     expect(posted).toHaveLength(1);
@@ -67,7 +60,7 @@ describe('App', () => {
     await screen.findByText('Radio Uno');
     const bloc = posted[0]!.bloc as Bloc<never, never>;
 
-    await view.unmount();
+    await view.unmountAsync();
 
     expect(bloc.isClosed).toBe(true);
   });

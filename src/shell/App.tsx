@@ -1,14 +1,9 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  NavigationIndependentTree,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
-import { defaultTextTheme, documentTitle, TextThemeProvider } from '../theme';
+import { defaultTextTheme, NestedRoot } from '../theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,20 +25,16 @@ export function App({
   onMenuPress: () => void;
 }) {
   return (
-    <TextThemeProvider theme={defaultTextTheme}>
-      <NavigationIndependentTree>
-        <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="radio">
-              {() => (
-                <StationsBlocProvider create={() => createStationsBloc(repository)}>
-                  <StationsPage onMenuPress={onMenuPress} />
-                </StationsBlocProvider>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </TextThemeProvider>
+    <NestedRoot textTheme={defaultTextTheme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="radio">
+          {() => (
+            <StationsBlocProvider create={() => createStationsBloc(repository)}>
+              <StationsPage onMenuPress={onMenuPress} />
+            </StationsBlocProvider>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NestedRoot>
   );
 }

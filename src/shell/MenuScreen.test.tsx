@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import '../testing/mockAppPlatform';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
@@ -10,48 +11,27 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   useFonts: () => [true, null],
 }));
-jest.mock(
-  '../platform/audio',
-  () =>
-    jest.requireActual<typeof import('../testing/FakeAudioPlayer')>('../testing/FakeAudioPlayer')
-      .fakeAudioModule,
-);
-jest.mock('../catalogue', () =>
-  jest
-    .requireActual<typeof import('../testing/fakeCatalogue')>('../testing/fakeCatalogue')
-    .catalogueModuleListing('Radio Uno'),
-);
-jest.mock('../platform/urlLauncher', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeUrlLauncherModule(),
-);
-jest.mock('../platform/share', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeShareModule(),
-);
-jest.mock('../platform/exit', () =>
-  jest.requireActual<typeof import('../testing')>('../testing').fakeExitModule(),
-);
-
 const launcher = urlLauncher as FakeUrlLauncher;
 const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Calificar', 'Salir'];
 const entry = (title: string) => screen.getByRole('button', { name: title });
 
 async function openMenu() {
-  await render(<MyApp />);
+  await renderAsync(<MyApp />);
   await screen.findByText('Radio Uno');
-  await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
   await screen.findByRole('button', { name: 'Salir' });
 }
 
 describe('the side menu', () => {
   it('stays hidden, from touch and from screen readers, until the menu button opens it', async () => {
-    await render(<MyApp />);
+    await renderAsync(<MyApp />);
     await screen.findByText('Radio Uno');
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
   });
 
@@ -80,9 +60,9 @@ describe('the side menu', () => {
     'opens %s over the radio, and going back finds the menu still open',
     async (title, role, name) => {
       await openMenu();
-      await fireEvent.press(entry(title));
+      await fireEventAsync.press(entry(title));
       expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
-      await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
       expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
     },
@@ -94,13 +74,13 @@ describe('the side menu', () => {
   ])('asks to open the address of %s when it can be opened', async (title, address) => {
     await openMenu();
     const before = launcher.calls.length;
-    await fireEvent.press(entry(title));
+    await fireEventAsync.press(entry(title));
     expect(launcher.calls.slice(before)).toEqual([`canOpenURL ${address}`, `openURL ${address}`]);
   });
 
   it('shares exactly the recommendation text', async () => {
     await openMenu();
-    await fireEvent.press(entry('Compartir'));
+    await fireEventAsync.press(entry('Compartir'));
     expect(jest.mocked(shareText).mock.calls).toEqual([
       [
         'Descargate esta app!!!  https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US',
@@ -110,7 +90,7 @@ describe('the side menu', () => {
 
   it('exits with code 0', async () => {
     await openMenu();
-    await fireEvent.press(entry('Salir'));
+    await fireEventAsync.press(entry('Salir'));
     expect(jest.mocked(exitApp).mock.calls).toEqual([[0]]);
   });
 });

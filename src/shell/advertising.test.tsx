@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import mobileAds, { TestIds } from 'react-native-google-mobile-ads';
 import { Platform, Pressable, Text } from 'react-native';
 
@@ -31,11 +31,11 @@ function StationsPageAds() {
   );
 }
 
-const showInterstitial = () => fireEvent.press(screen.getByTestId('banner-height'));
+const showInterstitial = () => fireEventAsync.press(screen.getByTestId('banner-height'));
 const bannerHeight = () => screen.getByTestId('banner-height').props.children;
 
 const renderPage = () =>
-  render(
+  renderAsync(
     <AdOverlayHost advertising={advertising}>
       <StationsPageAds />
     </AdOverlayHost>,
@@ -100,7 +100,7 @@ describe('the app on the ads SDK', () => {
     const view = await renderPage();
     await flushMicrotasks();
     for (let round = 0; round < 3; round += 1) {
-      await view.rerender(
+      await view.rerenderAsync(
         <AdOverlayHost advertising={advertising}>
           <StationsPageAds />
         </AdOverlayHost>,
@@ -110,8 +110,8 @@ describe('the app on the ads SDK', () => {
     await act(() => (mockBanners.props[0]!.onAdLoaded as () => void)());
     expect(bannerHeight()).toBe(50);
 
-    await view.rerender(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
-    await view.rerender(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
+    await view.rerenderAsync(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
+    await view.rerenderAsync(<AdOverlayHost advertising={advertising}>{null}</AdOverlayHost>);
     expect(mockBanners).toEqual({ props: [expect.anything()], unmounted: 1 });
   });
 

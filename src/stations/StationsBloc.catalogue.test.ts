@@ -1,5 +1,15 @@
-import { ApiClient, StationRepository } from '../catalogue';
-import { createHarness, nodeFetch, settle, startTestServer, type TestServer } from '../testing';
+import { ApiClient, catalogueTimeLimitMs, type Station, StationRepository } from '../catalogue';
+import { AppException } from '../errors';
+import type { Clock } from '../lib/clock';
+import {
+  createHarness,
+  createManualClock,
+  nodeFetch,
+  settle,
+  startTestServer,
+  station,
+  type TestServer,
+} from '../testing';
 import { StationsRefresh } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading } from './StationsState';
 
@@ -12,7 +22,12 @@ const answers: Record<string, (response: import('node:http').ServerResponse) => 
   '/html//Stations.json': (response) => response.end('<html><body>Gateway</body></html>'),
   '/no-genre//Stations.json': (response) => response.end('{"k": {"name": "A"}}'),
   '/null//Stations.json': (response) => response.end('null'),
+  '/array//Stations.json': (response) => response.end('[{"name": "A", "genre": {}}]'),
+  '/bad-station//Stations.json': (response) =>
+    response.end('{"a": {"name": "A", "genre": {}}, "b": 42}'),
+  '/bad-name//Stations.json': (response) => response.end('{"a": {"name": 5, "genre": {}}}'),
   '/reset//Stations.json': (response) => response.socket?.destroy(),
+  '/no-answer//Stations.json': () => {},
 };
 
 let server: TestServer;
@@ -26,9 +41,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 afterEach(() => jest.restoreAllMocks());
 
-async function refreshAgainst(database: string) {
+async function refreshAgainst(database: string, clock?: Clock) {
   const repository = new StationRepository(
-    new ApiClient(nodeFetch, `${server.origin}/${database}/`),
+    new ApiClient(nodeFetch, `${server.origin}/${database}/`, clock),
   );
   const harness = createHarness([], () => repository.listStations());
   harness.bloc.add(new StationsRefresh());
@@ -73,13 +88,100 @@ describe('StationsBloc fetching the catalogue over HTTP', () => {
   });
 
   it.each([
-    ['a station without genres', 'no-genre'],
     ['a null document', 'null'],
-  ])('leaves %s at StationsLoading with one onError line', async (_name, database) => {
-    const { states, log, bloc } = await refreshAgainst(database);
+    ['a list', 'array'],
+    ['a station that is not an object', 'bad-station'],
+    ['a name that is not text', 'bad-name'],
+    ['a station without genres', 'no-genre'],
+  ])(
+    'ends %s on StationsError, its fault logged once on the error hook',
+    async (_name, database) => {
+      const { states, log, bloc } = await refreshAgainst(database);
+      expect(states).toHaveLength(2);
+      expect(bloc.state).toBeInstanceOf(StationsError);
+      expect((bloc.state as StationsError).error).toBeInstanceOf(TypeError);
+      const errors = log.filter((line) => line.startsWith('onError '));
+      expect(errors).toEqual([expect.stringMatching(/^onError TypeError: /)]);
+      // The fault is logged before the user is shown the error view.
+      expect(log.indexOf(errors[0]!)).toBeLessThan(
+        log.findIndex((line) => line.startsWith('onTransition ')),
+      );
+    },
+  );
+
+  it('ends on StationsError 20 s after the request when the database never answers', async () => {
+    const { clock, advance } = createManualClock();
+    const received = server.received.length;
+    const { bloc, states } = await refreshAgainst('no-answer', clock);
+    expect(server.received.length).toBe(received + 1);
+    advance(catalogueTimeLimitMs - 1);
+    await settle();
     expect(states).toEqual([new StationsLoading()]);
-    expect(bloc.state).toEqual(new StationsLoading());
-    expect(log.filter((line) => line.startsWith('onError '))).toHaveLength(1);
-    expect(log.filter((line) => line.startsWith('onTransition '))).toEqual([]);
+
+    advance(1);
+    await settle();
+    expect(states).toHaveLength(2);
+    expect(String(bloc.state)).toBe('StationsError(error: Exception: No answer within 20 s.)');
+  });
+});
+
+describe('StationsBloc retrying the catalogue', () => {
+  /** A catalogue call that answers each request as the test says, when it says. */
+  function scriptedCatalogue() {
+    const requests: { resolve(stations: Station[]): void; reject(failure: unknown): void }[] = [];
+    const listStations = () =>
+      new Promise<Station[]>((resolve, reject) => requests.push({ resolve, reject }));
+    return { listStations, last: () => requests.at(-1)! };
+  }
+
+  it('shows the spinner while a retry runs, the error again after a second failure, then the list', async () => {
+    const catalogue = scriptedCatalogue();
+    const { bloc, states, log } = createHarness([], catalogue.listStations);
+    bloc.add(new StationsRefresh());
+    await settle();
+    catalogue.last().reject(new AppException("Can't fetch stations."));
+    await settle();
+
+    bloc.add(new StationsRefresh());
+    await settle();
+    expect(states.map(String)).toEqual([
+      'StationsLoading',
+      "StationsError(error: Exception: Can't fetch stations.)",
+      'StationsLoading',
+    ]);
+    expect(log.at(-1)).toBe(
+      "onTransition Transition { currentState: StationsError(error: Exception: Can't fetch stations.), event: StationsRefresh, nextState: StationsLoading }",
+    );
+
+    catalogue.last().reject(new TypeError('"genre" must be a JSON object, got nothing'));
+    await settle();
+    expect(bloc.state).toBeInstanceOf(StationsError);
+
+    bloc.add(new StationsRefresh());
+    await settle();
+    catalogue.last().resolve([station('A')]);
+    await settle();
+    expect(states.slice(3).map(String)).toEqual([
+      'StationsError(error: TypeError: "genre" must be a JSON object, got nothing)',
+      'StationsLoading',
+      expect.stringMatching(
+        /^StationsLoaded\(selectedStation: null, stations: \[Station\(name: A\)\]/,
+      ),
+    ]);
+  });
+
+  it('keeps a loaded list on screen while a later refresh runs', async () => {
+    const catalogue = scriptedCatalogue();
+    const { bloc, states } = createHarness([], catalogue.listStations);
+    bloc.add(new StationsRefresh());
+    await settle();
+    catalogue.last().resolve([station('A')]);
+    await settle();
+    bloc.add(new StationsRefresh());
+    await settle();
+    expect(states.map((state) => state.constructor.name)).toEqual([
+      'StationsLoading',
+      'StationsLoaded',
+    ]);
   });
 });

@@ -289,6 +289,52 @@ describe('toggling playback', () => {
   });
 });
 
+describe('a pause asked for while the stream starts', () => {
+  type Step = (harness: Awaited<ReturnType<typeof loaded>>) => void;
+  const loadsAndStarts: Step = ({ player }) => {
+    player.report('stopped');
+    player.finishLoad();
+  };
+  const buffers: Step = ({ player }) => player.report('playing', true);
+  const toggle: Step = ({ bloc }) => bloc.add(new StationsTogglePlayback());
+
+  // Steps run in order, each followed by settling; the stream never sounds before the toggle.
+  it.each<[string, Step[], string[]]>([
+    ['while it loads', [toggle, loadsAndStarts], ['buffering', 'paused']],
+    [
+      'once it was told to play (the bar shows pause)',
+      [loadsAndStarts, toggle],
+      ['buffering', 'paused', 'playing', 'paused'],
+    ],
+    [
+      'while the player buffers its start',
+      [loadsAndStarts, buffers, toggle],
+      ['buffering', 'paused', 'playing', 'buffering', 'paused'],
+    ],
+  ])('wins %s: the start is called off and the bar shows play', async (_case, steps, expected) => {
+    const harness = await loaded();
+    const { bloc, player, states, log } = harness;
+    bloc.add(new StationsSelect(station('A')));
+    await settle();
+    for (const step of steps) {
+      step(harness);
+      await settle();
+    }
+    expect(statusesOf(states)).toEqual(expected);
+    // The player was never told to play, or was paused after it was.
+    expect(player.calls.filter((call) => call === 'play' || call === 'pause').at(-1)).not.toBe(
+      'play',
+    );
+    expect(log.filter((line) => line.startsWith('onError'))).toEqual([]);
+
+    // The way on: the next tap plays.
+    toggle(harness);
+    await settle();
+    expect(statusesOf(states).at(-1)).toBe('playing');
+    expect(player.calls.at(-1)).toBe('play');
+  });
+});
+
 describe('closing', () => {
   it('while a stream loads, cancels the subscription, stops and releases the player', async () => {
     const { bloc, player } = await loaded();

@@ -43,6 +43,10 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   /**
    * Choosing another station abandons the wait for the stream still loading: a stream that never
    * answers would otherwise hold every later tap until the player gives up on it.
+   *
+   * A toggle while the chosen stream loads is a pause, and it must win; but it waits behind
+   * the load, and the listener starts the stream the moment it is ready, before the toggle is
+   * handled. So the pending start is called off here, and the stream arrives paused.
    */
   override add(event: StationsEvent): void {
     if (event instanceof StationsSelect && !this.isClosed) {
@@ -52,6 +56,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         this._abandonLoad?.();
       }
     }
+    if (event instanceof StationsTogglePlayback && !this.isClosed) this._autoPlayPending = false;
     super.add(event);
   }
 
@@ -68,12 +73,18 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof StationsTogglePlayback) yield* this._togglePlaybackStatus();
   }
 
+  /**
+   * Every failed load ends on the error view, from which the user can try again: a catalogue
+   * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
+   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
-      if (!isRecoverable(error)) throw error;
+      if (!isRecoverable(error)) this._reportFault(error);
       yield new StationsError(error);
       return;
     }
@@ -130,7 +141,23 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._playbackStatus = PlaybackStatus.paused;
       await this.player.pause();
       yield this._createLoadedState();
+    } else if (this._playbackStatus === PlaybackStatus.buffering && this._hasStreamToPause()) {
+      // The player may be buffering a stream it was told to play, its start above all: a
+      // pause wins there too. With nothing under way it refuses, and nothing changes.
+      try {
+        await this.player.pause();
+      } catch (error) {
+        if (!isRecoverable(error)) throw error;
+        return;
+      }
+      this._playbackStatus = PlaybackStatus.paused;
+      yield this._createLoadedState();
     }
+  }
+
+  /** The chosen station's stream is in the player, and no start waits for it to load. */
+  private _hasStreamToPause(): boolean {
+    return this._loadingSelect !== null && !this._autoPlayPending && !this._isStale();
   }
 
   private _subscribeToStream(): void {
@@ -164,6 +191,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this.add(new PlaybackStatusUpdate(PlaybackStatus.error));
   };
 
+  /**
+   * Runs in the player's listener, outside the queue (which the stream's load may still hold),
+   * so it cannot produce states. The status changes at once all the same: it is the bloc's view
+   * of the player, which has just been told to play, and whatever is handled before the updates
+   * posted here must see that. The queued paused update then differs from it and is published,
+   * then playing: observers see the stream pass through paused on its way to playing.
+   */
   private _resumePlay(): void {
     this._autoPlayPending = false;
     this._playbackStatus = PlaybackStatus.playing;

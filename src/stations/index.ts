@@ -1,12 +1,6 @@
 // The radio's state machine: the catalogue, the chosen station and the player's status.
 export { PlaybackStatus } from './PlaybackStatus';
-export {
-  StationsEvent,
-  StationsRefresh,
-  StationsSelect,
-  StationsTogglePlayback,
-  PlaybackStatusUpdate,
-} from './StationsEvent';
+export { StationsRefresh, StationsSelect, StationsTogglePlayback } from './StationsEvent';
 export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
 export { StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';

@@ -1,11 +1,16 @@
 import { AppException } from '../errors';
 import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 
-/** A player for tests: it records calls, refuses like a real one, and reports only when told. */
+/**
+ * A player for tests that keeps the players' contract: its own operations report and refuse
+ * as a real player's do (a load reports connecting, a pause paused, a stop stopped), and a new
+ * subscriber hears the latest report a microtask after subscribing. What the stream itself does
+ * (loads, plays, buffers, ends, fails) it reports only when told. It records every call.
+ */
 export interface FakeAudioPlayer extends AudioPlayer {
   readonly calls: readonly string[];
   readonly subscriberCount: number;
-  /** Sends a report to every subscriber (and keeps it for new ones). */
+  /** Sends a report to every subscriber (and keeps it for new ones); repeats are sent too. */
   report(state: PlayerState, buffering?: boolean): void;
   /** Sends a failure to every subscriber. */
   fail(error: unknown): void;
@@ -17,9 +22,13 @@ export interface FakeAudioPlayer extends AudioPlayer {
 }
 
 interface Subscriber {
-  onReport(report: PlayerReport): void;
-  onError(error: unknown): void;
+  readonly onReport: (report: PlayerReport) => void;
+  readonly onError: (error: unknown) => void;
+  /** Has heard a report, so the latest one needs no replay. */
+  reached: boolean;
 }
+
+const disposedFault = (): Error => new Error('The audio player was used after dispose()');
 
 export function createFakeAudioPlayer(): FakeAudioPlayer {
   const calls: string[] = [];
@@ -27,54 +36,87 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   const pendingLoads: { resolve(): void; reject(error: unknown): void }[] = [];
   let latest: PlayerReport = { state: 'none', buffering: false };
   let everLoaded = false;
+  let holdsStream = false;
+  // play() was asked, and the stream has reported nothing since but that it loaded.
+  let starting = false;
+  let disposed = false;
   let pauseRefusal: unknown = null;
+
+  function send(state: PlayerState, buffering = false): void {
+    latest = { state, buffering };
+    if (state !== 'stopped') starting = false;
+    for (const subscriber of [...subscribers]) {
+      subscriber.reached = true;
+      subscriber.onReport(latest);
+    }
+  }
 
   return {
     calls,
     get subscriberCount() {
       return subscribers.size;
     },
-    load(url) {
+    async load(url) {
       calls.push(`load ${url}`);
+      if (disposed) throw disposedFault();
       everLoaded = true;
-      return new Promise((resolve, reject) => pendingLoads.push({ resolve, reject }));
+      holdsStream = true;
+      const loading = new Promise<void>((resolve, reject) =>
+        pendingLoads.push({ resolve, reject }),
+      );
+      send('connecting');
+      return loading;
     },
     play() {
       calls.push('play');
+      if (disposed) return Promise.reject(disposedFault());
+      if (holdsStream) starting = true;
       return new Promise(() => {});
     },
     async pause() {
       calls.push('pause');
+      if (disposed) throw disposedFault();
       if (pauseRefusal !== null) {
         const refusal = pauseRefusal;
         pauseRefusal = null;
         throw refusal;
       }
-      if (latest.state !== 'playing' && latest.state !== 'paused') {
-        throw new AppException('Cannot pause: nothing is playing');
+      if (latest.state !== 'playing' && latest.state !== 'paused' && !starting) {
+        throw new AppException(`Cannot pause a player that is ${latest.state}`);
       }
+      // A start called off during the load leaves the load going on.
+      if (latest.state === 'connecting') starting = false;
+      else send('paused');
     },
     async stop() {
       calls.push('stop');
+      if (disposed) throw disposedFault();
       if (!everLoaded) throw new AppException('Cannot stop: nothing was loaded');
+      holdsStream = false;
+      starting = false;
+      send('stopped');
     },
     async dispose() {
       calls.push('dispose');
+      disposed = true;
+      subscribers.clear();
     },
     subscribe(onReport, onError) {
-      const subscriber = { onReport, onError };
-      subscribers.add(subscriber);
-      onReport(latest);
+      const subscriber: Subscriber = { onReport, onError, reached: false };
+      if (!disposed) subscribers.add(subscriber);
+      // As on a real player: the latest report follows, unless a newer one got there first.
+      void Promise.resolve().then(() => {
+        if (!subscribers.has(subscriber) || subscriber.reached) return;
+        subscriber.reached = true;
+        onReport(latest);
+      });
       return {
         async cancel() {
           subscribers.delete(subscriber);
         },
       };
     },
-    report(state, buffering = false) {
-      latest = { state, buffering };
-      for (const subscriber of [...subscribers]) subscriber.onReport(latest);
-    },
+    report: send,
     fail(error) {
       for (const subscriber of [...subscribers]) subscriber.onError(error);
     },

@@ -24,4 +24,5 @@ export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
+export { createManualClock, type ManualClock } from './manualClock';
 export { createManualFrames, type ManualFrames } from './manualFrames';

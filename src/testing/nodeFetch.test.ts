@@ -36,6 +36,12 @@ describe('nodeFetch', () => {
         case '/reset':
           request.socket.resetAndDestroy();
           return;
+        case '/no-answer':
+          return;
+        case '/endless-body':
+          response.writeHead(200, { 'Content-Length': '100' });
+          response.write('{"partial":');
+          return;
         case '/cut-body':
           response.writeHead(200, { 'Content-Length': '100' });
           // A clean close, not a reset: the headers and the partial body arrive first.
@@ -87,6 +93,18 @@ describe('nodeFetch', () => {
     const response = await nodeFetch(`${server.origin}/cut-body`);
     expect(response.status).toBe(200);
     await expect(response.arrayBuffer()).rejects.toThrow(new TypeError('Network request failed'));
+  });
+
+  it('ends a request that gets no answer, and a body that never ends, when its signal aborts', async () => {
+    const waiting = new AbortController();
+    const unanswered = nodeFetch(`${server.origin}/no-answer`, { signal: waiting.signal });
+    setTimeout(() => waiting.abort(), 20);
+    await expect(unanswered).rejects.toThrow(new TypeError('Network request failed'));
+
+    const reading = new AbortController();
+    const response = await nodeFetch(`${server.origin}/endless-body`, { signal: reading.signal });
+    setTimeout(() => reading.abort(), 20);
+    await expect(response.text()).rejects.toThrow(new TypeError('Network request failed'));
   });
 
   it('rejects with a TypeError when nothing listens on the port', async () => {

@@ -5,6 +5,8 @@ export type NodeFetchInit = {
   readonly method?: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string | Uint8Array;
+  /** Aborting it ends the request, or the read of its body, with a TypeError. */
+  readonly signal?: AbortSignal;
 };
 
 /** The fetch Response members that tests use. */
@@ -43,7 +45,7 @@ export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFe
     // server can shut down without waiting for idle keep-alive sockets.
     const outgoing = request(
       target,
-      { method: init.method ?? 'GET', headers: init.headers, agent: false },
+      { method: init.method ?? 'GET', headers: init.headers, agent: false, signal: init.signal },
       (incoming) => resolve(toResponse(url, incoming)),
     );
     outgoing.on('error', fail);

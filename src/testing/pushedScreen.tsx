@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -24,7 +24,7 @@ function ScreenBelow() {
  */
 export async function renderPushedScreen(page: ComponentType, { bannerHeight = 0 } = {}) {
   const navigation = createNavigationContainerRef<PushedRoutes>();
-  await render(
+  await renderAsync(
     <BannerHeightContext.Provider value={bannerHeight}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="below" screenOptions={{ headerShown: false }}>

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Platform, processColor, Text } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { InkPressable, type InkPressableProps } from './InkPressable';
@@ -16,7 +17,7 @@ const ink = 'rgba(0, 0, 0, 0.26)';
 
 async function renderKey(props: Partial<InkPressableProps> = {}, Pressable = InkPressable) {
   const onPress = jest.fn();
-  await render(
+  await renderAsync(
     <Pressable
       testID="key"
       accessibilityRole="button"
@@ -34,11 +35,11 @@ async function renderKey(props: Partial<InkPressableProps> = {}, Pressable = Ink
 
 const key = () => screen.getByRole('button', { name: 'seven' });
 const pressIn = (nativeEvent: object = { pageX: 30, pageY: 40 }) =>
-  fireEvent(key(), 'pressIn', { nativeEvent });
-const release = () => fireEvent(key(), 'pressOut', { nativeEvent: {} });
+  fireEventAsync(key(), 'pressIn', { nativeEvent });
+const release = () => fireEventAsync(key(), 'pressOut', { nativeEvent: {} });
 const tap = async () => {
   await release();
-  await fireEvent(key(), 'press', { nativeEvent: {} });
+  await fireEventAsync(key(), 'press', { nativeEvent: {} });
 };
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const splashes = () => screen.queryAllByTestId('ink-splash');
@@ -73,11 +74,15 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
       borderRadius: radius,
       backgroundColor: ink,
     });
-    const layer = splash!.parent!;
-    expect(layer).toHaveStyle({ overflow: 'hidden', borderRadius: 12, pointerEvents: 'none' });
-    expect(key().children.indexOf(layer)).toBeLessThan(
-      key().children.indexOf(screen.getByText('7')),
-    );
+    expect(screen.getByTestId('ink-layer')).toHaveStyle({
+      overflow: 'hidden',
+      borderRadius: 12,
+      pointerEvents: 'none',
+    });
+    // The key's own content comes after the ink, so it is drawn over it.
+    const [layer, label] = (screen.toJSON() as ReactTestRendererJSON)
+      .children as ReactTestRendererJSON[];
+    expect([layer!.props.testID, label!.children]).toEqual(['ink-layer', ['7']]);
 
     expect(motion()).toEqual({ opacity: 1, spread: 0 });
     await wait(500);
@@ -136,7 +141,7 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     const { onPress } = await renderKey({ disabled: true, accessibilityState: { disabled: true } });
     expect(key()).toBeDisabled();
     await pressIn();
-    await fireEvent.press(key());
+    await fireEventAsync.press(key());
     expect(splashes()).toHaveLength(0);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -109,7 +109,10 @@ export function SplashPressable({
     >
       {surface}
       {splashes.length > 0 && (
-        <View style={[styles.inkLayer, { borderRadius: StyleSheet.flatten(style)?.borderRadius }]}>
+        <View
+          testID="ink-layer"
+          style={[styles.inkLayer, { borderRadius: StyleSheet.flatten(style)?.borderRadius }]}
+        >
           {splashes.map((splash) => (
             <InkSplash key={splash.id} splash={splash} color={inkColor} onFaded={remove} />
           ))}

@@ -1,6 +1,5 @@
 // The settings and the looks every screen shares: colours, fonts and the text themes.
 export * from './settings';
-export { argbFromRgbo, argbToCss, argbWithOpacity } from './color';
 export type { AccentShade, ColorSwatch, MaterialShade } from './swatch';
 export { colors } from './colors';
 export { bundledFonts, fontFamilies } from './fonts';
@@ -8,11 +7,10 @@ export {
   defaultTextTheme,
   lemonadaTextTheme,
   sansitaTextTheme,
-  type TextTheme,
   TextThemeProvider,
   ThemedText,
-  useTextTheme,
 } from './textTheme';
 export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
+export { NestedRoot } from './NestedRoot';
 export { InkPressable, type InkPressableProps } from './InkPressable';

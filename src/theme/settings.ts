@@ -21,6 +21,10 @@ export const politicas = 'Politicas';
 export const compartir = 'Compartir';
 export const calificar = 'Calificar';
 export const salir = 'Salir';
+/** The stations page's button that asks for the catalogue again after a failed load. */
+export const reintentar = 'Retry';
+/** The stations page's line for a catalogue that holds no station. */
+export const sinEmisoras = 'No stations';
 
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
@@ -32,12 +32,12 @@ describe('ThemedText', () => {
       'Lemonada',
     ],
   ])('takes the nearest family under %s', async (_case, themes, family) => {
-    await render(within(themes, <ThemedText>Hola</ThemedText>));
+    await renderAsync(within(themes, <ThemedText>Hola</ThemedText>));
     expect(familyOf('Hola')).toBe(family);
   });
 
   it('keeps a family its own style names, and the rest of that style', async () => {
-    await render(
+    await renderAsync(
       within(
         [sansitaTextTheme],
         <ThemedText style={[{ fontSize: 18 }, { fontFamily: 'Lemonada' }]}>Titulo</ThemedText>,
@@ -47,7 +47,7 @@ describe('ThemedText', () => {
   });
 
   it('passes its other props on to the text', async () => {
-    await render(
+    await renderAsync(
       within(
         [lemonadaTextTheme],
         <ThemedText numberOfLines={1} style={{ fontSize: 12 }}>

@@ -326,6 +326,35 @@ describe('catalogue faults under /faults/<mode>/', () => {
     });
   });
 
+  it('leaves a request unanswered in mode hang', async () => {
+    const headersArrived = await new Promise<boolean>((resolve) => {
+      const sent = http.get(
+        { host: '127.0.0.1', port, path: '/faults/hang//Stations.json', agent: false },
+        () => resolve(true),
+      );
+      sent.on('error', () => undefined);
+      setTimeout(() => {
+        resolve(false);
+        sent.destroy();
+      }, 500);
+    });
+    expect(headersArrived).toBe(false);
+  });
+
+  it('sends the headers and half the sample in mode stall, then nothing more', async () => {
+    const [stalled, sample] = await Promise.all([
+      recordStream('/faults/stall//Stations.json', [200, 500]),
+      get('//Stations.json'),
+    ]);
+    expect(stalled.status).toBe(200);
+    expect(Number(stalled.headers['content-length'])).toBe(sample.body.length);
+    expect(stalled.bytesAt[0]).toBeGreaterThan(0);
+    expect(stalled.bytesAt[1]).toBe(stalled.bytesAt[0]);
+    expect(stalled.bytesAt[1]).toBeLessThan(sample.body.length);
+    expect(sample.body.toString('utf8').startsWith(stalled.received.toString('utf8'))).toBe(true);
+    expect(stalled.endedEarly).toBe(false);
+  });
+
   it.each(['bogus', 'status-99', 'status-600', 'big-x', 'slow-999999'])(
     'answers 404 for the unknown mode %s',
     async (mode) => {

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
 
-/** How a fake ad's load ends: at once with an ad, at once with a failure, or never. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang';
+/**
+ * How a fake ad's load ends: at once with an ad, at once with a failure, never, or with an ad
+ * after `fakeLateLoadMs`, later than the app waits for one.
+ */
+export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+
+const fakeLateLoadMs = 20_000;
 
 export type FakeAdLoads = Readonly<{ banner: FakeAdLoad; interstitial: FakeAdLoad }>;
 
@@ -26,12 +31,16 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
   function BannerView({ banner, onEvent }: BannerViewProps) {
     const [loaded, setLoaded] = useState(false);
     useEffect(() => {
-      if (loads.banner === 'ok') {
+      const arrive = () => {
         setLoaded(true);
         onEvent({ type: 'loaded' });
         onEvent({ type: 'impression' });
-      } else if (loads.banner === 'fail') {
-        onEvent(loadFailure);
+      };
+      if (loads.banner === 'ok') arrive();
+      else if (loads.banner === 'fail') onEvent(loadFailure);
+      else if (loads.banner === 'late') {
+        const timer = setTimeout(arrive, fakeLateLoadMs);
+        return () => clearTimeout(timer);
       }
       // One load per banner, as the SDK's view makes when it mounts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -60,12 +69,13 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
     let loaded = false;
     return {
       load() {
-        if (loads.interstitial === 'hang') return;
-        // The SDK answers later, never inside the call.
-        void Promise.resolve().then(() => {
-          loaded = loads.interstitial === 'ok';
+        const answer = () => {
+          loaded = loads.interstitial !== 'fail';
           emit(loaded ? { type: 'loaded' } : loadFailure);
-        });
+        };
+        // The SDK answers later, never inside the call.
+        if (loads.interstitial === 'late') setTimeout(answer, fakeLateLoadMs);
+        else if (loads.interstitial !== 'hang') void Promise.resolve().then(answer);
       },
       async show() {
         if (!loaded) throw new Error('The fake interstitial has not loaded');
@@ -114,12 +124,12 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
   return { start: () => {}, BannerView, createInterstitial, Overlay };
 }
 
-/** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=hang`; else `ok`. */
+/** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=late`; else `ok`. */
 export function fakeAdLoadsFrom(search: string): FakeAdLoads {
   const params = new URLSearchParams(search);
   const load = (name: string): FakeAdLoad => {
     const value = params.get(name);
-    return value === 'fail' || value === 'hang' ? value : 'ok';
+    return value === 'fail' || value === 'hang' || value === 'late' ? value : 'ok';
   };
   return { banner: load('fakeBanner'), interstitial: load('fakeInterstitial') };
 }

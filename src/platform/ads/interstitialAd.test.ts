@@ -1,6 +1,6 @@
 import { flushMicrotasks, mockInterstitials } from '../../testing';
 import { platformAdsSdk } from './platformAdsSdk';
-import { interstitialAd } from './interstitialAd';
+import { interstitialAd, interstitialLoadLimitMs } from './interstitialAd';
 
 const targeting = { keywords: ['radio '], childDirected: true, testDevices: [] };
 
@@ -82,5 +82,46 @@ describe('an interstitial on the SDK', () => {
     const { sdkAd, lines } = startInterstitial();
     sdkAd.emit('error', new Error('No fill'));
     expect(lines).toEqual(['error: No fill']);
+  });
+});
+
+describe('an interstitial that is slow to load', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends its show 15 s after it was asked for, and never shows the ad that loads later', async () => {
+    const { sdkAd, lines, isOver } = startInterstitial();
+    jest.advanceTimersByTime(interstitialLoadLimitMs - 1);
+    await flushMicrotasks();
+    expect(isOver()).toBe(false);
+
+    jest.advanceTimersByTime(1);
+    await flushMicrotasks();
+    expect(isOver()).toBe(true);
+    expect(sdkAd.destroy).toHaveBeenCalledTimes(1);
+    expect(console.warn).toHaveBeenCalledWith(
+      'The interstitial was not shown: it had not loaded within 15 s',
+    );
+
+    sdkAd.emit('loaded');
+    await flushMicrotasks();
+    expect(lines).toEqual(['loaded']);
+    expect(sdkAd.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps a show that loaded in time open past 15 s, until the ad is closed', async () => {
+    const { sdkAd, isOver } = startInterstitial();
+    jest.advanceTimersByTime(interstitialLoadLimitMs - 1);
+    sdkAd.emit('loaded');
+    sdkAd.emit('opened');
+    jest.advanceTimersByTime(10 * interstitialLoadLimitMs);
+    await flushMicrotasks();
+    expect(sdkAd.show).toHaveBeenCalledTimes(1);
+    expect(isOver()).toBe(false);
+    expect(sdkAd.destroy).not.toHaveBeenCalled();
+
+    sdkAd.emit('closed');
+    await flushMicrotasks();
+    expect(isOver()).toBe(true);
   });
 });

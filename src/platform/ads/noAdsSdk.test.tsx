@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdOverlayHost } from './AdOverlayHost';
@@ -20,7 +20,7 @@ describe('a build without ads', () => {
     function Screen() {
       return <Text testID="height">{useBannerHeight()}</Text>;
     }
-    await render(
+    await renderAsync(
       <AdOverlayHost advertising={advertising}>
         <Screen />
       </AdOverlayHost>,

@@ -25,7 +25,10 @@ export interface AudioPlayer {
   load(url: string, nowPlaying?: NowPlaying): Promise<void>;
   /** Starts at once; resolves only when playback ends. */
   play(): Promise<void>;
-  /** Rejects with AppException unless playing or paused. */
+  /**
+   * Rejects with AppException unless playing, paused, or asked to play and not yet sounding;
+   * such a start is called off.
+   */
   pause(): Promise<void>;
   /** Rejects with AppException when nothing was ever loaded. */
   stop(): Promise<void>;

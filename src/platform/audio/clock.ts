@@ -1,18 +1,6 @@
-export type TimerHandle = unknown;
+import type { Clock, TimerHandle } from '../../lib/clock';
 
-/** Time and timers, injected so that the player's policies run under fake timers in tests. */
-export interface Clock {
-  now(): number;
-  setTimeout(callback: () => void, delayMs: number): TimerHandle;
-  clearTimeout(handle: TimerHandle): void;
-}
-
-// Globals are looked up at each call so that timers faked after import still apply.
-export const systemClock: Clock = {
-  now: () => Date.now(),
-  setTimeout: (callback, delayMs) => setTimeout(callback, delayMs),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+export { type Clock, systemClock } from '../../lib/clock';
 
 /** One restartable countdown: starting it again replaces the pending callback. */
 export interface Countdown {

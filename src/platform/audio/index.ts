@@ -1,8 +1,2 @@
-export type {
-  AudioPlayer,
-  NowPlaying,
-  PlayerReport,
-  PlayerState,
-  PlayerSubscription,
-} from './AudioPlayer';
+export type { AudioPlayer, PlayerReport, PlayerState, PlayerSubscription } from './AudioPlayer';
 export { createAudioPlayer } from './createAudioPlayer';

@@ -271,6 +271,39 @@ describe('native player refusals', () => {
   });
 });
 
+describe('native player pausing a slow start', () => {
+  type Step = (native: ReturnType<typeof makeNativePlayer>) => Promise<unknown> | void;
+  const loadedStatus: Step = (native) => sendLater(native, loaded);
+  const play: Step = ({ player }) => void player.play();
+  const pausedStatus: Step = (native) => sendLater(native, loaded);
+
+  // The stream takes its time: expo-audio never says it plays before the pause.
+  it.each<[string, Step[], Step[], string[]]>([
+    ['once it could play', [loadedStatus, play], [pausedStatus], ['stopped', 'paused']],
+    ['during its load', [play], [loadedStatus], ['stopped']],
+  ])(
+    'calls the start off %s and leaves expo-audio paused',
+    async (_case, before, after, expected) => {
+      const native = makeNativePlayer();
+      const { player, expo, reports } = native;
+      const loading = player.load(radio);
+      for (const step of before) await step(native);
+      await player.pause();
+      for (const step of after) await step(native);
+      await loading;
+      jest.advanceTimersByTime(60_000);
+      await flushMicrotasks();
+      expect(expo().calls).toEqual([`replace ${radio}`, 'play', 'pause']);
+      expect(reports).toEqual(['connecting', ...expected]);
+
+      void player.play();
+      await sendLater(native, playing);
+      expect(expo().calls.at(-1)).toBe('play');
+      expect(reports.at(-1)).toBe('playing');
+    },
+  );
+});
+
 describe('native player stop', () => {
   it('pauses and reports stopped; later statuses change nothing', async () => {
     const { player, expo, reports } = await playingNativePlayer();

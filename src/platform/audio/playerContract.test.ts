@@ -1,5 +1,6 @@
 import { AppException, isRecoverable } from '../../errors';
 import {
+  createFakeAudioPlayer,
   createFakeExpoPlayer,
   createFakeMediaElement,
   describeReport,
@@ -18,7 +19,11 @@ interface Rig {
   becomeLoaded(): Promise<void>;
   becomePlaying(): Promise<void>;
   finish(): Promise<void>;
+  /** The stream being loaded never answers, and the player gives up on it. */
+  giveUpLoading(): void;
 }
+
+const giveUpAfterTimeout = () => jest.advanceTimersByTime(20_000);
 
 function webRig(): Rig {
   let element: FakeMediaElement | undefined;
@@ -35,6 +40,7 @@ function webRig(): Rig {
       if (element !== undefined) element.ended = true;
       await fire('pause', 'ended');
     },
+    giveUpLoading: giveUpAfterTimeout,
   };
 }
 
@@ -56,6 +62,27 @@ function nativeRig(): Rig {
     becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
     becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
     finish: () => send({ isLoaded: true, playbackState: 'ended', duration: 60 }),
+    giveUpLoading: giveUpAfterTimeout,
+  };
+}
+
+/** The fake is told what its stream does, as the real players hear it from their engines. */
+function fakeRig(): Rig {
+  const player = createFakeAudioPlayer();
+  const tell = async (...steps: (() => void)[]) => {
+    steps.forEach((step) => step());
+    await flushMicrotasks();
+  };
+  return {
+    player,
+    becomeLoaded: () =>
+      tell(
+        () => player.report('stopped'),
+        () => player.finishLoad(),
+      ),
+    becomePlaying: () => tell(() => player.report('playing')),
+    finish: () => tell(() => player.report('completed')),
+    giveUpLoading: () => player.failLoad(new AppException('The stream did not answer in time')),
   };
 }
 
@@ -74,6 +101,17 @@ const playing: Arrange = async (rig) => {
   await loaded(rig);
   void rig.player.play();
   await rig.becomePlaying();
+};
+// Asked to play, with the stream not sounding yet: a slow start.
+const starting: Arrange = async (rig) => {
+  await loaded(rig);
+  void rig.player.play();
+  await flushMicrotasks();
+};
+const startingWhileLoading: Arrange = async (rig) => {
+  await connecting(rig);
+  void rig.player.play();
+  await flushMicrotasks();
 };
 const paused: Arrange = async (rig) => {
   await playing(rig);
@@ -110,6 +148,7 @@ afterEach(() => {
 describe.each<[string, () => Rig]>([
   ['web player', webRig],
   ['native player', nativeRig],
+  ['fake player', fakeRig],
 ])('%s', (_name, makeRig) => {
   it.each<[string, Arrange, string]>([
     ['new', nothing, 'none'],
@@ -125,6 +164,19 @@ describe.each<[string, () => Rig]>([
     expect(await latestReport(rig.player)).toBe(expected);
   });
 
+  it('tells a new subscriber the latest report once, after subscribe has returned', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    const heard: string[] = [];
+    rig.player.subscribe(
+      (report) => heard.push(describeReport(report)),
+      () => undefined,
+    );
+    expect(heard).toEqual([]);
+    await flushMicrotasks();
+    expect(heard).toEqual(['playing']);
+  });
+
   it.each<[string, Arrange]>([
     ['new', nothing],
     ['loading', connecting],
@@ -138,14 +190,28 @@ describe.each<[string, () => Rig]>([
     await expect(refusal).rejects.toBeInstanceOf(AppException);
   });
 
-  it.each<[string, Arrange]>([
-    ['playing', playing],
-    ['paused', paused],
-  ])('pauses when %s', async (_case, arrange) => {
+  it.each<[string, Arrange, string]>([
+    ['playing', playing, 'paused'],
+    ['paused', paused, 'paused'],
+    ['asked to play and not sounding yet', starting, 'paused'],
+    ['asked to play while loading', startingWhileLoading, 'connecting'],
+  ])('pauses when %s', async (_case, arrange, expected) => {
     const rig = makeRig();
     await arrange(rig);
     await rig.player.pause();
-    expect(await latestReport(rig.player)).toBe('paused');
+    expect(await latestReport(rig.player)).toBe(expected);
+  });
+
+  it('keeps a start called off during the load off once the stream is ready', async () => {
+    const rig = makeRig();
+    const loading = rig.player.load('http://127.0.0.1:9/radio.mp3');
+    void rig.player.play();
+    await flushMicrotasks();
+    await rig.player.pause();
+    await rig.becomeLoaded();
+    await loading;
+    expect(await latestReport(rig.player)).toBe('stopped');
+    await expect(rig.player.pause()).rejects.toBeInstanceOf(AppException);
   });
 
   it('refuses to stop before anything was loaded, with a recoverable failure', async () => {
@@ -157,7 +223,7 @@ describe.each<[string, () => Rig]>([
   it('stops once something was loaded, even a stream that failed', async () => {
     const rig = makeRig();
     const loading = rig.player.load('http://127.0.0.1:9/radio.mp3');
-    jest.advanceTimersByTime(20_000);
+    rig.giveUpLoading();
     await expect(loading).rejects.toBeInstanceOf(AppException);
     await rig.player.stop();
     expect(await latestReport(rig.player)).toBe('stopped');

@@ -51,11 +51,97 @@ const report = (state: PlayerReport['state'], buffering = false): PlayerReport =
 });
 
 /**
- * unused: nothing was ever loaded; loading: waiting for the stream; ready: loaded, not yet
- * played; started: played at least once since loading; finished: came to its end;
- * empty: no stream (stopped or lost); disposed: released for good.
+ * Everything the player knows about its stream, in one value. The report that subscribers see
+ * is read from it (`reportOf`), so the two never disagree. Playback is wanted while playing or
+ * reconnecting, and while a load or an idle stream is starting. The reconnect policy follows
+ * the state: its stall watch runs only while playback is wanted, and its outage lasts as long
+ * as `reconnecting`.
+ *
+ * | kind           | reports              | reached by                                            |
+ * | -------------- | -------------------- | ----------------------------------------------------- |
+ * | `unused`       | none                 | creation                                              |
+ * | `loading`      | connecting           | load                                                  |
+ * | `idle`         | `rest`               | the stream is ready; pause; the medium pauses or ends |
+ * | `playing`      | playing, `buffering` | play(); the medium plays or advances                  |
+ * | `reconnecting` | playing+buffering    | a drop while playback is wanted                       |
+ * | `empty`        | `rest`               | stop; a stream lost for good                          |
+ * | `disposed`     | nothing more         | dispose                                               |
  */
-type Phase = 'unused' | 'loading' | 'ready' | 'started' | 'finished' | 'empty' | 'disposed';
+type StreamState =
+  | { readonly kind: 'unused' }
+  /** `starting`: play() came during the load, so the stream plays once it is ready. */
+  | { readonly kind: 'loading'; readonly starting: boolean }
+  /**
+   * Loaded and silent, `rest` saying how: not played since it was loaded (stopped), paused,
+   * or at its end (completed). `medium`: ready to play; starting (play() was asked and the
+   * stream has not sounded yet); or broken (it failed meanwhile, and play() opens it anew).
+   */
+  | {
+      readonly kind: 'idle';
+      readonly rest: 'stopped' | 'paused' | 'completed';
+      readonly medium: 'ready' | 'starting' | 'broken';
+    }
+  /** `buffering`: playback is under way and waits for data. */
+  | { readonly kind: 'playing'; readonly buffering: boolean }
+  /** The stream dropped while playing; the policy opens it again. */
+  | { readonly kind: 'reconnecting' }
+  /** No stream: stopped (`stopped`) or lost for good (`none`). */
+  | { readonly kind: 'empty'; readonly rest: 'stopped' | 'none' }
+  | { readonly kind: 'disposed' };
+
+type LiveState = Exclude<StreamState, { kind: 'disposed' }>;
+type LoadedState = Extract<StreamState, { kind: 'idle' | 'playing' | 'reconnecting' }>;
+
+function reportOf(state: LiveState): PlayerReport {
+  switch (state.kind) {
+    case 'unused':
+      return report('none');
+    case 'loading':
+      return report('connecting');
+    case 'playing':
+      return report('playing', state.buffering);
+    case 'reconnecting':
+      return report('playing', true);
+    default:
+      return report(state.rest);
+  }
+}
+
+const isLoaded = (state: StreamState): state is LoadedState =>
+  state.kind === 'idle' || state.kind === 'playing' || state.kind === 'reconnecting';
+
+const wantsPlay = (state: StreamState): boolean =>
+  state.kind === 'playing' ||
+  state.kind === 'reconnecting' ||
+  (state.kind === 'loading' && state.starting) ||
+  (state.kind === 'idle' && state.medium === 'starting');
+
+const isBroken = (state: StreamState): boolean =>
+  state.kind === 'reconnecting' || (state.kind === 'idle' && state.medium === 'broken');
+
+const canPause = (state: StreamState): boolean =>
+  wantsPlay(state) || (state.kind === 'idle' && state.rest === 'paused');
+
+/** What pause() leaves: paused and silent; a load goes on, but without its start. */
+function pausedFrom(state: StreamState): LiveState {
+  if (state.kind === 'loading') return { kind: 'loading', starting: false };
+  return { kind: 'idle', rest: 'paused', medium: isBroken(state) ? 'broken' : 'ready' };
+}
+
+/** What a refused start leaves: as before the start, or paused if it was already playing. */
+function unstartedFrom(state: LiveState): LiveState {
+  switch (state.kind) {
+    case 'loading':
+      return { kind: 'loading', starting: false };
+    case 'idle':
+      return { ...state, medium: 'ready' };
+    case 'playing':
+    case 'reconnecting':
+      return { kind: 'idle', rest: 'paused', medium: 'ready' };
+    default:
+      return state;
+  }
+}
 
 interface PendingLoad {
   readonly resolve: () => void;
@@ -78,15 +164,17 @@ export function createStreamPlayer(
   const loadTimeoutMs = options.loadTimeoutMs ?? defaultLoadTimeoutMs;
   const channel = createReportChannel(report('none'));
   const loadDeadline = createCountdown(clock);
-  let phase: Phase = 'unused';
+  let state: StreamState = { kind: 'unused' };
+  // The address last loaded: a dropped or broken stream is opened from it again.
   let streamUrl = '';
-  let wantsPlay = false;
-  // A stream that failed while paused is opened anew on the next play.
-  let stale = false;
   let pendingLoad: PendingLoad | undefined;
   let playbackEnds: (() => void)[] = [];
 
-  const isLoaded = (): boolean => phase === 'ready' || phase === 'started' || phase === 'finished';
+  /** Every change of state goes through here, and subscribers hear what it changes. */
+  function enter(next: LiveState): void {
+    state = next;
+    channel.publish(reportOf(next));
+  }
 
   function settleLoad(error?: unknown): void {
     const load = pendingLoad;
@@ -104,31 +192,30 @@ export function createStreamPlayer(
   }
 
   function loseStream(error: unknown): void {
-    phase = 'empty';
-    wantsPlay = false;
     policy.halt();
     medium.close();
     settleLoad(error);
     endPlayback();
-    channel.publish(report('none'));
+    enter({ kind: 'empty', rest: 'none' });
     channel.fail(error);
   }
 
   function dropped(error: unknown): void {
     policy.dropped(error);
-    if (policy.reconnecting) channel.publish(report('playing', true));
+    // Unless its window has run out, and the stream with it, the policy is bringing it back.
+    if (policy.reconnecting) enter({ kind: 'reconnecting' });
   }
 
+  // Before the stream first plays, a pause from the medium is the stream settling, not a pause.
   function pausedByMedium(): void {
-    if (phase !== 'started') return;
-    wantsPlay = false;
+    if (state.kind !== 'playing' && !(state.kind === 'idle' && state.rest === 'paused')) return;
     policy.halt();
-    channel.publish(report('paused'));
+    enter(pausedFrom(state));
   }
 
   const policy = createReconnectPolicy(clock, options.reconnect ?? defaultReconnectOptions, {
     stalled() {
-      if (!policy.reconnecting && medium.isHalted()) pausedByMedium();
+      if (state.kind !== 'reconnecting' && medium.isHalted()) pausedByMedium();
       else dropped(new AppException('The stream stopped delivering audio'));
     },
     reopen() {
@@ -140,65 +227,60 @@ export function createStreamPlayer(
 
   const medium = createMedium({
     loaded() {
-      if (phase !== 'loading') return;
-      phase = 'ready';
+      if (state.kind !== 'loading') return;
+      const { starting } = state;
       settleLoad();
-      if (wantsPlay) policy.watch();
-      channel.publish(report('stopped'));
+      if (starting) policy.watch();
+      enter({ kind: 'idle', rest: 'stopped', medium: starting ? 'starting' : 'ready' });
     },
     changed(observed) {
-      if (!isLoaded() || policy.reconnecting) return;
+      if (!isLoaded(state) || state.kind === 'reconnecting') return;
       switch (observed.state) {
         case 'playing':
-          phase = 'started';
-          wantsPlay = true;
           policy.watch();
-          channel.publish(observed);
+          enter({ kind: 'playing', buffering: observed.buffering });
           return;
         case 'paused':
           pausedByMedium();
           return;
-        case 'completed':
-          phase = 'finished';
-          wantsPlay = false;
+        case 'completed': {
+          const condition = isBroken(state) ? 'broken' : 'ready';
           policy.halt();
           endPlayback();
-          channel.publish(report('completed'));
+          enter({ kind: 'idle', rest: 'completed', medium: condition });
           return;
+        }
         default:
           return;
       }
     },
     progressed() {
-      if (!isLoaded() || !wantsPlay) return;
-      phase = 'started';
+      if (!isLoaded(state) || !wantsPlay(state)) return;
       policy.progressed();
-      channel.publish(report('playing'));
+      enter({ kind: 'playing', buffering: false });
     },
     failed(error) {
-      if (phase === 'loading') loseStream(error);
-      else if (isLoaded() && (wantsPlay || policy.reconnecting)) dropped(error);
-      else if (isLoaded()) stale = true;
+      if (state.kind === 'loading') loseStream(error);
+      else if (isLoaded(state) && wantsPlay(state)) dropped(error);
+      // A silent stream is opened anew only when it is asked to play.
+      else if (state.kind === 'idle') enter({ ...state, medium: 'broken' });
     },
     refused(error) {
-      if (phase === 'empty' || phase === 'disposed' || !wantsPlay) return;
-      wantsPlay = false;
+      if (state.kind === 'disposed' || !wantsPlay(state)) return;
+      const unstarted = unstartedFrom(state);
       policy.halt();
       endPlayback();
-      if (channel.latest.state === 'playing') channel.publish(report('paused'));
+      enter(unstarted);
       channel.fail(error);
     },
   });
 
   return {
     load(url, nowPlaying) {
-      if (phase === 'disposed') return Promise.reject(disposedFault());
+      if (state.kind === 'disposed') return Promise.reject(disposedFault());
       settleLoad(new AppException('Loading interrupted'));
       endPlayback();
       policy.halt();
-      wantsPlay = false;
-      stale = false;
-      phase = 'loading';
       streamUrl = url;
       const loading = new Promise<void>((resolve, reject) => {
         pendingLoad = { resolve, reject };
@@ -206,69 +288,79 @@ export function createStreamPlayer(
       loadDeadline.start(loadTimeoutMs, () =>
         loseStream(new AppException('The stream did not answer in time')),
       );
-      channel.publish(report('connecting'));
+      enter({ kind: 'loading', starting: false });
       medium.describe?.(nowPlaying);
       medium.open(url);
       return loading;
     },
 
     play() {
-      if (phase === 'disposed') return Promise.reject(disposedFault());
-      if (phase === 'unused' || phase === 'empty') return Promise.resolve();
+      if (state.kind === 'disposed') return Promise.reject(disposedFault());
+      if (state.kind === 'unused' || state.kind === 'empty') return Promise.resolve();
       const ended = new Promise<void>((resolve) => playbackEnds.push(resolve));
-      wantsPlay = true;
-      if (phase === 'loading') {
+      if (state.kind === 'loading') {
+        enter({ kind: 'loading', starting: true });
         medium.start();
-      } else if (stale) {
-        stale = false;
-        phase = 'started';
+      } else if (state.kind === 'idle' && state.medium === 'broken') {
         medium.open(streamUrl);
         medium.start();
         policy.watch();
-        channel.publish(report('playing', true));
-      } else if (!policy.reconnecting) {
+        enter({ kind: 'playing', buffering: true });
+      } else if (state.kind === 'idle') {
+        enter({ ...state, medium: 'starting' });
+        medium.start();
+        policy.watch();
+      } else if (state.kind === 'playing') {
         medium.start();
         policy.watch();
       }
+      // Reconnecting: the policy is bringing the stream back and plays it.
       return ended;
     },
 
+    /**
+     * Silences the medium and reports paused at once, without waiting for the medium to say
+     * so (its own pause event comes later, or not at all): the caller's view is right as soon
+     * as the pause resolves. A start still on its way, play() asked before the stream's first
+     * sound (during its load, too), is called off rather than refused: the pause is the later
+     * wish, and refusing it would let the stream start sounding after all. The stall watch
+     * stops, since a paused stream does not advance. A dropped stream is not brought back
+     * while paused, which would only fetch audio nobody hears; it is marked broken, and play()
+     * opens it anew. Only a player with nothing to silence refuses.
+     */
     pause() {
-      if (phase === 'disposed') return Promise.reject(disposedFault());
-      const { state } = channel.latest;
-      if (state !== 'playing' && state !== 'paused') {
-        return Promise.reject(new AppException(`Cannot pause a player that is ${state}`));
+      if (state.kind === 'disposed') return Promise.reject(disposedFault());
+      if (!canPause(state)) {
+        return Promise.reject(
+          new AppException(`Cannot pause a player that is ${reportOf(state).state}`),
+        );
       }
-      if (policy.reconnecting) stale = true;
-      wantsPlay = false;
+      const paused = pausedFrom(state);
       policy.halt();
       medium.halt();
-      phase = 'started';
-      channel.publish(report('paused'));
+      enter(paused);
       return Promise.resolve();
     },
 
     stop() {
-      if (phase === 'disposed') return Promise.reject(disposedFault());
-      if (phase === 'unused') return Promise.reject(new AppException('Nothing was loaded'));
+      if (state.kind === 'disposed') return Promise.reject(disposedFault());
+      if (state.kind === 'unused') return Promise.reject(new AppException('Nothing was loaded'));
       settleLoad(new AppException('Loading interrupted'));
-      wantsPlay = false;
-      stale = false;
       policy.halt();
       medium.close();
-      phase = 'empty';
       endPlayback();
-      channel.publish(report('stopped'));
+      enter({ kind: 'empty', rest: 'stopped' });
       return Promise.resolve();
     },
 
     dispose() {
-      if (phase === 'disposed') return Promise.resolve();
+      if (state.kind === 'disposed') return Promise.resolve();
       settleLoad(new AppException('The player was disposed'));
       endPlayback();
       policy.halt();
       medium.dispose();
-      phase = 'disposed';
+      // No report: nobody hears the player any more.
+      state = { kind: 'disposed' };
       channel.close();
       return Promise.resolve();
     },

@@ -250,6 +250,41 @@ describe('web player stop and pause', () => {
   });
 });
 
+describe('web player pausing a slow start', () => {
+  type Step = (element: FakeMediaElement, player: AudioPlayer) => void;
+  const fire =
+    (type: string): Step =>
+    (element) =>
+      element.fire(type);
+  const play: Step = (_element, player) => void player.play();
+
+  // The stream takes its time: the element never says `playing` before the pause.
+  it.each<[string, Step[], Step[], string[]]>([
+    ['once it could play', [fire('canplay'), play], [fire('pause')], ['stopped', 'paused']],
+    ['during its load', [play], [fire('canplay')], ['stopped']],
+  ])(
+    'calls the start off %s and keeps the element silent',
+    async (_case, before, after, expected) => {
+      const { player, element, reports } = makeWebPlayer();
+      const loading = player.load(radio);
+      before.forEach((step) => step(element(), player));
+      await player.pause();
+      after.forEach((step) => step(element(), player));
+      await loading;
+      jest.advanceTimersByTime(60_000);
+      await flushMicrotasks();
+      expect(element().paused).toBe(true);
+      expect(element().calls).toEqual([`load ${radio}`, 'play', 'pause']);
+      expect(reports).toEqual(['connecting', ...expected]);
+
+      void player.play();
+      element().fire('playing');
+      expect(element().calls.at(-1)).toBe('play');
+      expect(reports.at(-1)).toBe('playing');
+    },
+  );
+});
+
 describe('web player dropped streams', () => {
   it('reopens a playing stream that fails, reporting buffering until it plays again', async () => {
     const { player, element, reports, errors } = await playingWebPlayer();

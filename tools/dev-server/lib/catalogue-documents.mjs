@@ -97,7 +97,7 @@ const json = (body) => ({ contentType: 'application/json; charset=utf-8', body }
 
 /**
  * The body for a catalogue mode that answers with a document (every mode but
- * `slow`, `reset` and `status`, which reuse the `ok` body).
+ * `slow`, `stall`, `reset`, `hang` and `status`, which reuse the `ok` body or send none).
  */
 export function catalogueDocument(mode, { template, origin, streamFiles }) {
   switch (mode.kind) {

@@ -15,6 +15,8 @@ const fixedModes = new Set([
   'no-genre',
   'empty',
   'reset',
+  'hang',
+  'stall',
   'stream-faults',
 ]);
 

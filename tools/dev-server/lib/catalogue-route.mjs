@@ -1,4 +1,6 @@
-import { sendBody, sendEmpty } from './answers.mjs';
+import { Buffer } from 'node:buffer';
+
+import { corsHeaders, sendBody, sendEmpty } from './answers.mjs';
 import { catalogueDocument } from './catalogue-documents.mjs';
 
 // The app fetches the catalogue anew at every start; so must a browser between mode switches.
@@ -11,6 +13,20 @@ export function answerCatalogue(req, res, mode, context) {
     case 'reset':
       req.socket.resetAndDestroy();
       return;
+    // Both leave the connection open until the client gives up or the server closes.
+    case 'hang':
+      return;
+    case 'stall': {
+      const { contentType, body } = catalogueDocument({ kind: 'ok' }, context);
+      res.writeHead(200, {
+        ...corsHeaders,
+        'Content-Type': contentType,
+        'Content-Length': Buffer.byteLength(body),
+        ...noStore,
+      });
+      res.write(body.slice(0, Math.floor(body.length / 2)));
+      return;
+    }
     case 'slow': {
       const timer = setTimeout(
         () => answerCatalogue(req, res, { kind: 'ok' }, context),

@@ -1,0 +1,2 @@
+// Time and timers behind one small interface, so that tests can run them by hand.
+export { type Clock, systemClock, type TimerHandle } from './clock';

@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
+import { StationsRefresh, useStationsBloc } from '../stations';
+
+const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
+
+/**
+ * What a failed catalogue load leaves on screen, the only screen a user without a connection
+ * sees: the message and one way out, a button that asks for the catalogue again.
+ */
+export function CatalogueErrorView() {
+  const bloc = useStationsBloc();
+  return (
+    <View style={styles.centred} testID="stations-error">
+      <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
+      <InkPressable
+        testID="stations-retry"
+        accessibilityRole="button"
+        accessibilityLabel={reintentar}
+        onPress={() => bloc.add(new StationsRefresh())}
+        inkColor={colors.pressedOnDark}
+        style={styles.button}
+      >
+        <View style={styles.buttonFace}>
+          <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
+        </View>
+      </InkPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { textAlign: 'center' },
+  // A raised Material button in the bar's colour: rounded, at least 36 high, 16 to each side.
+  button: { marginTop: 16, borderRadius: 4, backgroundColor: colorBarReproduccion },
+  buttonFace: {
+    minWidth: 88,
+    minHeight: 36,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 14 },
+});
