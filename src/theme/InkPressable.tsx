@@ -12,7 +12,7 @@ import {
 import { isAndroid } from '../platform/detection';
 import { locatePress } from '../platform/press';
 import { splashRadius } from './inkMotion';
-import { InkSplash } from './InkSplash';
+import { InkLayer } from './InkLayer';
 import type { Splash } from './splash';
 
 export type InkPressableProps = Omit<
@@ -109,14 +109,12 @@ export function SplashPressable({
     >
       {surface}
       {splashes.length > 0 && (
-        <View
-          testID="ink-layer"
-          style={[styles.inkLayer, { borderRadius: StyleSheet.flatten(style)?.borderRadius }]}
-        >
-          {splashes.map((splash) => (
-            <InkSplash key={splash.id} splash={splash} color={inkColor} onFaded={remove} />
-          ))}
-        </View>
+        <InkLayer
+          splashes={splashes}
+          color={inkColor}
+          borderRadius={cornerRadius(style)}
+          onFaded={remove}
+        />
       )}
       {children}
     </Pressable>
@@ -139,6 +137,8 @@ const tapLatest = (all: readonly Splash[], now: number) => {
 /** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */
 export const InkPressable = isAndroid ? RipplePressable : SplashPressable;
 
-const styles = StyleSheet.create({
-  inkLayer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
-});
+/** The view's corner radius, for its ink; an animated radius has no value to copy. */
+function cornerRadius(style: StyleProp<ViewStyle>): number | string | undefined {
+  const radius = StyleSheet.flatten(style)?.borderRadius;
+  return typeof radius === 'number' || typeof radius === 'string' ? radius : undefined;
+}

@@ -13,9 +13,12 @@ export type Splash = Readonly<{
   released: boolean;
 }>;
 
-export type InkSplashProps = Readonly<{
-  splash: Splash;
+export type InkLayerProps = Readonly<{
+  /** The presses whose ink still shows, oldest first. */
+  splashes: readonly Splash[];
   color: string;
-  /** Called with the splash's id once it has faded out. */
+  /** The pressed view's corner radius, to which the ink is clipped. */
+  borderRadius: number | string | undefined;
+  /** Called with a splash's id once it has faded out. */
   onFaded: (id: number) => void;
 }>;

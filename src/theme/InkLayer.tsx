@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -10,13 +10,26 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { inkMotion, spreadRun } from './inkMotion';
-import type { InkSplashProps } from './splash';
+import type { InkLayerProps, Splash } from './splash';
+
+/** The ink of a view's presses, over the whole view and clipped to its corners. */
+export function InkLayer({ splashes, color, borderRadius, onFaded }: InkLayerProps) {
+  return (
+    <View testID="ink-layer" style={[styles.layer, { borderRadius }]}>
+      {splashes.map((splash) => (
+        <InkSplash key={splash.id} splash={splash} color={color} onFaded={onFaded} />
+      ))}
+    </View>
+  );
+}
+
+type InkSplashProps = Readonly<{ splash: Splash; color: string; onFaded: (id: number) => void }>;
 
 /**
  * A disc of ink growing from the touch point and fading once released, animated on the UI
  * thread: no frame of it runs React.
  */
-export const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashProps) {
+const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashProps) {
   const { id, at, radius, tappedAfterMs, released } = splash;
   const spread = useSharedValue(0);
   const opacity = useSharedValue(1);
@@ -70,5 +83,6 @@ export const InkSplash = memo(function InkSplash({ splash, color, onFaded }: Ink
 });
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
   disc: { position: 'absolute' },
 });
