@@ -6,7 +6,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
-import { inkCentres, inkGone } from './support/ink';
+import { inkCentres, inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -115,15 +115,19 @@ describe('the calculator in the browser', () => {
     const { page } = await openApp(browser, appUrl());
     await openCalculator(page);
     const expression = page.getByLabel('Expression', { exact: true });
-    const box = (await key(page, '5').boundingBox())!;
+    const five = key(page, '5');
+    const box = (await five.boundingBox())!;
     const at = (x: number, y: number) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
     // Inside the circle, clear of the label; the corner of the key's square, outside the circle.
     const [touch, inside, corner] = [at(0.5, 0.2), at(0.2, 0.5), at(0.05, 0.05)];
 
     await page.mouse.move(touch.x, touch.y);
     await page.mouse.down();
-    const [centre] = await inkCentres(page);
-    assert.ok(centre && Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1, 'it starts there');
+    const [centre] = await inkCentres(five);
+    assert.ok(
+      centre && Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1,
+      `it starts there: ${JSON.stringify([centre, touch])}`,
+    );
     await page.waitForTimeout(1100);
     const [inked, outside] = await screenshotColors(page, [inside, corner]);
     // 26 % black over the white key.
@@ -131,7 +135,7 @@ describe('the calculator in the browser', () => {
     assert.deepEqual(outside, [255, 255, 255], 'the page beside the circle stays white');
 
     await page.mouse.up();
-    await inkGone(page);
+    await inkFaded(five);
     assert.equal(await expression.inputValue(), '5');
     assert.deepEqual((await screenshotColors(page, [inside]))[0], [255, 255, 255]);
     await page.close();

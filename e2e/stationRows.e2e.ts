@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
-import { inkCentres, inkGone } from './support/ink';
+import { inkCentres, inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
 
 describe('station rows in the browser', () => {
@@ -41,7 +41,7 @@ describe('station rows in the browser', () => {
     await page.close();
   });
 
-  it('spread ink from the point pressed over the row alone, and clear it after the tap', async () => {
+  it('spread ink from the point pressed over the row alone, and fade it after the tap', async () => {
     const { page } = await openApp(browser, appUrl());
     const row = page.getByTestId('station-row').nth(1);
     await row.waitFor();
@@ -54,7 +54,7 @@ describe('station rows in the browser', () => {
     await page.mouse.move(touch.x, touch.y);
     await page.mouse.down();
     await page.waitForTimeout(400);
-    const [centre] = await inkCentres(page);
+    const [centre] = await inkCentres(row);
     assert.ok(centre, 'ink shows while the row is held');
     assert.ok(Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1, 'it starts at the touch');
     const [inked, nextRow] = await screenshotColors(page, [touch, below]);
@@ -62,7 +62,7 @@ describe('station rows in the browser', () => {
     assert.deepEqual(nextRow, restingColor, 'the next row shows none of it');
 
     await page.mouse.up();
-    await inkGone(page);
+    await inkFaded(row);
     assert.deepEqual((await screenshotColors(page, [touch]))[0], restingColor);
     await page.getByTestId('player-bar').waitFor();
     await page.close();

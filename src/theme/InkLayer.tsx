@@ -7,30 +7,30 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
-import { inkMotion, spreadRun } from './inkMotion';
+import { inkMotion, tapSpreadMs } from './inkMotion';
 import type { InkLayerProps, Splash } from './splash';
 
 /** The ink of a view's presses, over the whole view and clipped to its corners. */
-export function InkLayer({ splashes, color, borderRadius, onFaded }: InkLayerProps) {
+export function InkLayer({ splashes, color, borderRadius }: InkLayerProps) {
   return (
     <View testID="ink-layer" style={[styles.layer, { borderRadius }]}>
       {splashes.map((splash) => (
-        <InkSplash key={splash.id} splash={splash} color={color} onFaded={onFaded} />
+        <InkSplash key={splash.id} splash={splash} color={color} />
       ))}
     </View>
   );
 }
 
-type InkSplashProps = Readonly<{ splash: Splash; color: string; onFaded: (id: number) => void }>;
+type InkSplashProps = Readonly<{ splash: Splash; color: string }>;
 
 /**
  * A disc of ink growing from the touch point and fading once released, animated on the UI
  * thread: no frame of it runs React.
  */
-const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashProps) {
-  const { id, at, radius, tappedAfterMs, released } = splash;
+const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
+  const { at, radius, tapped, releasedAfterMs } = splash;
+  const released = releasedAfterMs !== undefined;
   const spread = useSharedValue(0);
   const opacity = useSharedValue(1);
 
@@ -43,20 +43,15 @@ const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashP
   }, [spread, opacity]);
 
   useEffect(() => {
-    if (tappedAfterMs === undefined) return;
-    const { durationMs, intoMs } = spreadRun(radius, tappedAfterMs);
-    spread.set(withTiming(1, { duration: durationMs - intoMs, easing: Easing.linear }));
-  }, [tappedAfterMs, radius, spread]);
+    if (!tapped) return;
+    const duration = tapSpreadMs(radius, spread.get());
+    spread.set(withTiming(1, { duration, easing: Easing.linear }));
+  }, [tapped, radius, spread]);
 
   useEffect(() => {
     if (!released) return;
-    opacity.set(
-      withTiming(0, { duration: inkMotion.fadeMs }, (finished) => {
-        'worklet';
-        if (finished) scheduleOnRN(onFaded, id);
-      }),
-    );
-  }, [released, opacity, onFaded, id]);
+    opacity.set(withTiming(0, { duration: inkMotion.fadeMs }));
+  }, [released, opacity]);
 
   const motion = useAnimatedStyle(() => ({
     opacity: opacity.get(),

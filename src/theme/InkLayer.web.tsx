@@ -1,28 +1,19 @@
-import { type CSSProperties, memo, useEffect } from 'react';
+import { type CSSProperties, memo, useLayoutEffect, useRef } from 'react';
 
-import { inkMotion, spreadRun } from './inkMotion';
+import { inkMotion } from './inkMotion';
 import type { InkLayerProps, Splash } from './splash';
 
-const spreading = 'ink-spread';
-const fading = 'ink-fade';
-const keyframes =
-  `@keyframes ${spreading}{from{transform:scale(0)}to{transform:scale(1)}}` +
-  `@keyframes ${fading}{from{opacity:1}to{opacity:0}}`;
-
 /**
- * The ink of a view's presses, over the whole view and clipped to its corners. Plain elements
- * animated by CSS, which the browser runs on its compositor: a press costs two elements, no
- * react-native-web view, and no frame of it runs JavaScript.
+ * The ink of a view's presses, over the whole view and clipped to its corners: plain elements
+ * that the browser animates on its compositor (Web Animations, which unlike CSS animations send
+ * no events through the page), so a press costs two elements and no frame of it runs
+ * JavaScript.
  */
-export function InkLayer({ splashes, color, borderRadius, onFaded }: InkLayerProps) {
+export function InkLayer({ splashes, color, borderRadius }: InkLayerProps) {
   return (
     <div data-testid="ink-layer" style={{ ...layerStyle, borderRadius }}>
-      {/* React puts this in the document's head once, however many layers render it. */}
-      <style href={spreading} precedence="ink">
-        {keyframes}
-      </style>
       {splashes.map((splash) => (
-        <InkSplash key={splash.id} splash={splash} color={color} onFaded={onFaded} />
+        <InkSplash key={splash.id} splash={splash} color={color} />
       ))}
     </div>
   );
@@ -35,23 +26,50 @@ const layerStyle: CSSProperties = {
   pointerEvents: 'none',
 };
 
-type InkSplashProps = Readonly<{ splash: Splash; color: string; onFaded: (id: number) => void }>;
+const spreading: Keyframe[] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
+const fadingOut: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
-const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashProps) {
-  const { id, at, radius, tappedAfterMs, released } = splash;
-  const { durationMs, intoMs } = spreadRun(radius, tappedAfterMs);
+type InkSplashProps = Readonly<{ splash: Splash; color: string }>;
 
-  useEffect(() => {
+const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
+  const { at, radius, tapped, releasedAfterMs } = splash;
+  const released = releasedAfterMs !== undefined;
+  const disc = useRef<HTMLDivElement>(null);
+  const spread = useRef<Animation>(null);
+
+  // Layout effects: each animation is on the element before the browser draws it.
+  useLayoutEffect(() => {
+    const growing = disc.current!.animate(spreading, {
+      duration: inkMotion.heldSpreadMs,
+      easing: 'linear',
+      fill: 'forwards',
+    });
+    spread.current = growing;
+    return () => growing.cancel();
+  }, []);
+
+  useLayoutEffect(() => {
+    const growing = spread.current;
+    if (!tapped || !growing?.effect) return;
+    // Goes on from the size reached, at the tap's speed.
+    const reached = growing.effect.getComputedTiming().progress ?? 1;
+    const duration = radius / inkMotion.tapSpreadPointsPerMs;
+    growing.effect.updateTiming({ duration });
+    growing.currentTime = reached * duration;
+  }, [tapped, radius]);
+
+  useLayoutEffect(() => {
     if (!released) return;
-    const fadedOut = setTimeout(() => onFaded(id), inkMotion.fadeMs);
-    return () => clearTimeout(fadedOut);
-  }, [released, onFaded, id]);
+    const fading = disc.current!.animate(fadingOut, {
+      duration: inkMotion.fadeMs,
+      fill: 'forwards',
+    });
+    return () => fading.cancel();
+  }, [released]);
 
-  // A tap re-times the running spread, which keeps the moment it started: the disc goes on
-  // from the size it had reached. The fade joins it on release.
-  const spread = `${spreading} ${durationMs}ms linear ${(tappedAfterMs ?? 0) - intoMs}ms forwards`;
   return (
     <div
+      ref={disc}
       data-testid="ink-splash"
       style={{
         position: 'absolute',
@@ -61,7 +79,7 @@ const InkSplash = memo(function InkSplash({ splash, color, onFaded }: InkSplashP
         height: 2 * radius,
         borderRadius: '50%',
         backgroundColor: color,
-        animation: released ? `${spread}, ${fading} ${inkMotion.fadeMs}ms forwards` : spread,
+        transform: 'scale(0)',
       }}
     />
   );

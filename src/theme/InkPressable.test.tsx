@@ -102,7 +102,7 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     await wait(55);
     expect(motion()).toEqual({ opacity: 0.5, spread: 1 });
     await wait(100);
-    expect(splashes()).toHaveLength(0);
+    expect(motion()).toEqual({ opacity: 0, spread: 1 });
   });
 
   it('fades a press taken away (the list scrolled) where it stands', async () => {
@@ -114,7 +114,7 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     expect(motion().opacity).toBeCloseTo(0.5);
     expect(motion().spread).toBeCloseTo(0.3);
     await wait(100);
-    expect(splashes()).toHaveLength(0);
+    expect(motion().opacity).toBe(0);
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -125,7 +125,7 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     expect(splashes()[0]).toHaveStyle({ left: 100 - radius, top: 50 - radius });
   });
 
-  it('gives a second tap its own ink while the first still fades', async () => {
+  it('gives a second tap its own ink while the first still fades, and clears faded ink on the next press', async () => {
     await renderKey();
     await pressIn({ pageX: 10, pageY: 10 });
     await tap();
@@ -133,8 +133,15 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     await pressIn({ pageX: 190, pageY: 90 });
     expect(splashes()).toHaveLength(2);
     await wait(100);
+    expect(motion(splashes()[0])).toMatchObject({ opacity: 0 });
+    expect(motion(splashes()[1])).toEqual({ opacity: 1, spread: 0.1 });
+
+    await tap();
+    await wait(200);
+    await pressIn({ pageX: 100, pageY: 50 });
+    const [only] = splashes();
     expect(splashes()).toHaveLength(1);
-    expect(motion()).toEqual({ opacity: 1, spread: 0.1 });
+    expect(only).toHaveStyle({ left: 100 - 112, top: 50 - 112 });
   });
 
   it('takes no press, and lays no ink, while disabled', async () => {

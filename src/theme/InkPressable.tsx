@@ -1,6 +1,5 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  type GestureResponderEvent,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -10,8 +9,8 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '../platform/detection';
-import { locatePress } from '../platform/press';
-import { splashRadius } from './inkMotion';
+import { locatePress, type PressLocation } from '../platform/press';
+import { hasFaded, splashRadius } from './inkMotion';
 import { InkLayer } from './InkLayer';
 import type { Splash } from './splash';
 
@@ -62,8 +61,9 @@ export function RipplePressable({
 
 /**
  * Material's ink where the platform has none: a splash from the touch point, clipped to the
- * view's shape, under the view's content. The ink layer is there only while a press is: an idle
- * control costs no more than a plain one.
+ * view's shape, under the view's content. The presses live in a small ink component of their
+ * own, so a press renders that alone, never the pressable view and what it holds; a view never
+ * pressed has no ink elements at all.
  */
 export function SplashPressable({
   inkColor,
@@ -75,63 +75,87 @@ export function SplashPressable({
   ...pressable
 }: InkPressableProps) {
   const view = useRef<View>(null);
-  const nextId = useRef(0);
-  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
-  const remove = useCallback(
-    (id: number) => setSplashes((all) => all.filter((splash) => splash.id !== id)),
-    [],
-  );
-
-  const pressIn = (event: GestureResponderEvent) => {
-    const at = locatePress(view.current, event.nativeEvent);
-    if (!at) return;
-    const splash: Splash = {
-      id: nextId.current++,
-      at,
-      radius: splashRadius(at),
-      startedAt: performance.now(),
-      released: false,
-    };
-    setSplashes((all) => [...all, splash]);
-  };
-
+  const ink = useRef<InkHandle>(null);
   return (
     <Pressable
       {...pressable}
       ref={view}
       style={style}
-      onPressIn={pressIn}
-      onPressOut={() => setSplashes(releaseAll)}
+      onPressIn={(event) => {
+        const at = locatePress(view.current, event.nativeEvent);
+        if (at) ink.current?.start(at);
+      }}
+      onPressOut={() => ink.current?.release()}
       onPress={(event) => {
-        setSplashes((all) => tapLatest(all, performance.now()));
+        ink.current?.tap();
         onPress?.(event);
       }}
     >
       {surface}
-      {splashes.length > 0 && (
-        <InkLayer
-          splashes={splashes}
-          color={inkColor}
-          borderRadius={cornerRadius(style)}
-          onFaded={remove}
-        />
-      )}
+      <Ink ref={ink} color={inkColor} viewStyle={style} />
       {children}
     </Pressable>
   );
 }
 
-const releaseAll = (all: readonly Splash[]) =>
-  all.some((splash) => !splash.released)
-    ? all.map((splash) => (splash.released ? splash : { ...splash, released: true }))
+type InkHandle = Readonly<{
+  start: (at: PressLocation) => void;
+  release: () => void;
+  tap: () => void;
+}>;
+
+type InkProps = Readonly<{
+  ref: Ref<InkHandle>;
+  color: string;
+  /** The pressed view's style, whose corners clip the ink. */
+  viewStyle: StyleProp<ViewStyle>;
+}>;
+
+/**
+ * The presses' ink. A faded splash stays, unseen, until the next press of the view clears it:
+ * taking it away changes the page's layout, which in a browser makes it work out again what
+ * lies under the mouse, through every view above, in the middle of whatever the tap set
+ * moving. The next press changes the layer anyway.
+ */
+function Ink({ ref, color, viewStyle }: InkProps) {
+  const nextId = useRef(0);
+  const [splashes, setSplashes] = useState<readonly Splash[]>([]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      start: (at) => {
+        const now = performance.now();
+        const splash: Splash = {
+          id: nextId.current++,
+          at,
+          radius: splashRadius(at),
+          startedAt: now,
+          tapped: false,
+        };
+        setSplashes((all) => [...all.filter((shown) => !hasFaded(shown, now)), splash]);
+      },
+      release: () => setSplashes((all) => releaseAll(all, performance.now())),
+      tap: () => setSplashes(tapLatest),
+    }),
+    [],
+  );
+  if (splashes.length === 0) return null;
+  return <InkLayer splashes={splashes} color={color} borderRadius={cornerRadius(viewStyle)} />;
+}
+
+const releaseAll = (all: readonly Splash[], now: number) =>
+  all.some((splash) => splash.releasedAfterMs === undefined)
+    ? all.map((splash) =>
+        splash.releasedAfterMs === undefined
+          ? { ...splash, releasedAfterMs: now - splash.startedAt }
+          : splash,
+      )
     : all;
 
 // A tap comes before or after its release, depending on how long the finger stayed.
-const tapLatest = (all: readonly Splash[], now: number) => {
+const tapLatest = (all: readonly Splash[]) => {
   const latest = all.at(-1);
-  return latest && latest.tappedAfterMs === undefined
-    ? [...all.slice(0, -1), { ...latest, tappedAfterMs: now - latest.startedAt }]
-    : all;
+  return latest && !latest.tapped ? [...all.slice(0, -1), { ...latest, tapped: true }] : all;
 };
 
 /** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */

@@ -1,4 +1,5 @@
 import type { PressLocation } from '../platform/press';
+import type { Splash } from './splash';
 
 /** How the toolkit's ink splash moves, as Material's does. */
 export const inkMotion = Object.freeze({
@@ -15,14 +16,12 @@ export function splashRadius({ x, y, width, height }: PressLocation): number {
   return Math.ceil(Math.hypot(Math.max(x, width - x), Math.max(y, height - y)));
 }
 
-/**
- * The splash's growth as one even run from nothing to its full size: how long a whole run
- * takes, and how far into it the splash already is. Held, it takes a second from the start; a
- * tap after `tappedAfterMs` goes on from the size reached, at the tap's speed.
- */
-export function spreadRun(radius: number, tappedAfterMs?: number) {
-  if (tappedAfterMs === undefined) return { durationMs: inkMotion.heldSpreadMs, intoMs: 0 };
-  const spread = Math.min(1, tappedAfterMs / inkMotion.heldSpreadMs);
-  const durationMs = radius / inkMotion.tapSpreadPointsPerMs;
-  return { durationMs, intoMs: spread * durationMs };
+/** How long a splash that has spread `spread` (0 to 1) of `radius` takes to finish after a tap. */
+export function tapSpreadMs(radius: number, spread: number): number {
+  return (Math.max(0, 1 - spread) * radius) / inkMotion.tapSpreadPointsPerMs;
+}
+
+/** Whether a splash released earlier has faded out completely by `now`. */
+export function hasFaded({ startedAt, releasedAfterMs }: Splash, now: number): boolean {
+  return releasedAfterMs !== undefined && now - startedAt - releasedAfterMs >= inkMotion.fadeMs;
 }

@@ -7,18 +7,16 @@ export type Splash = Readonly<{
   radius: number;
   /** When the press began, in milliseconds on the steady clock. */
   startedAt: number;
-  /** The press was a tap, this long after it began: the ink hurries to its full size. */
-  tappedAfterMs?: number;
-  /** The finger has left (or the press was taken away): the ink fades. */
-  released: boolean;
+  /** The press was a tap: the ink hurries to its full size. */
+  tapped: boolean;
+  /** The finger left (or the press was taken away) this long after it began: the ink fades. */
+  releasedAfterMs?: number;
 }>;
 
 export type InkLayerProps = Readonly<{
-  /** The presses whose ink still shows, oldest first. */
+  /** The presses whose ink shows or has last shown, oldest first. */
   splashes: readonly Splash[];
   color: string;
   /** The pressed view's corner radius, to which the ink is clipped. */
   borderRadius: number | string | undefined;
-  /** Called with a splash's id once it has faded out. */
-  onFaded: (id: number) => void;
 }>;
