@@ -1,7 +1,7 @@
 /** What the calculator benchmarks time: "=" on a long keypad expression and on a long paste. */
 import { evaluateExpression } from '../src/calculator/evaluateExpression';
 import { formatDouble } from '../src/calculator/formatDouble';
-import { median } from '../src/testing/settle';
+import { median } from './median';
 
 const WARM_UP_BATCHES = 5;
 const MEASURED_BATCHES = 21;

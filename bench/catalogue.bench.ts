@@ -4,7 +4,7 @@
  */
 import { ApiClient, type HttpClient } from '../src/catalogue';
 import { catalogueBody, type CatalogueStyle, type GenreNames } from './catalogueFixture';
-import { median } from '../src/testing/settle';
+import { median } from './median';
 
 const STATIONS = 10_000;
 const WARM_UP_RUNS = 5;

@@ -1,78 +1,135 @@
 /**
- * The side menu in Chromium with the CPU slowed 4x: open and close it 10 times from the menu
- * button and count the animation frames that took over 20 ms (goal: under 5 %); beside it, the
- * same count for the page at rest and for a bare element making the same move, which show
- * what the machine itself costs.
+ * The side menu in Chromium with the CPU slowed 4x, and the animation frames that took over
+ * 20 ms while the radio moved (goal: under 5 %): opened and closed 10 times from its controls,
+ * then 10 times by dragging it with the mouse. Beside them, the same count for the page at rest
+ * and for a bare element that JavaScript moves the same way frame by frame, which show what the
+ * machine itself costs.
  * Run: npx tsx bench/drawer.bench.ts (builds the web app into dist-bench/ first).
  */
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
-import { menuButton } from '../e2e/support/drawer';
+import { closeControl, menuButton } from '../e2e/support/drawer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
 
-const TOGGLES = 20;
+const ROUNDS = 20;
 const SLOW_FRAME_MS = 20;
+// A finger reports its place about once a frame.
+const POINTER_INTERVAL_MS = 16;
 
-type FrameWindow = Window & { drawerFrames: number[]; idleFrames: number[] };
+type FrameWindow = Window & { moveFrames: number[]; idleFrames: number[] };
 
 /**
- * Records, in the page, the interval before every frame drawn while the radio screen's move is
- * running (from its transition's start to its end), and, apart, every frame at rest. A string,
- * not a function: the runner's compiler would add helpers the page lacks.
+ * Records, in the page, the interval before every frame, as a frame of the move (from a press
+ * or the first change of the radio screen's transform until the pointer is up and the transform
+ * has stood still for three frames) or a frame at rest. A string, not a function: the runner's
+ * compiler would add helpers the page lacks.
  */
 const recordAnimationFrames = `(() => {
-  const frames = [];
+  const moveFrames = [];
   const idleFrames = [];
-  window.drawerFrames = frames;
+  window.moveFrames = moveFrames;
   window.idleFrames = idleFrames;
+  const transform = () => document.querySelector('[data-testid="drawer-main"]').style.transform;
+  let pressed = false;
   let moving = false;
-  const isMove = (event) =>
-    event.target.dataset.testid === 'drawer-main' && event.propertyName === 'transform';
-  document.addEventListener('transitionrun', (event) => { if (isMove(event)) moving = true; });
-  for (const end of ['transitionend', 'transitioncancel']) {
-    document.addEventListener(end, (event) => { if (isMove(event)) moving = false; });
-  }
+  let still = [];
+  document.addEventListener('pointerdown', () => { pressed = true; moving = true; }, true);
+  document.addEventListener('pointerup', () => { pressed = false; }, true);
+  let last = transform();
   let lastTime = performance.now();
   const tick = (time) => {
-    (moving ? frames : idleFrames).push(time - lastTime);
+    const interval = time - lastTime;
     lastTime = time;
+    const now = transform();
+    if (now !== last) {
+      moving = true;
+      moveFrames.push(...still, interval);
+      still = [];
+    } else if (moving) {
+      still.push(interval);
+      if (!pressed && still.length >= 3) {
+        idleFrames.push(...still);
+        still = [];
+        moving = false;
+      }
+    } else {
+      idleFrames.push(interval);
+    }
+    last = now;
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
 
-/** A bare element making the same move, on a blank page: what the browser itself costs. */
+/** A bare element on a blank page that JavaScript moves as the app's drawer moves, frame by frame. */
 const bareMove = `(() => {
   const box = document.createElement('div');
   box.dataset.testid = 'drawer-main';
-  box.style.cssText = 'position:fixed;inset:0;background:#fafafa;will-change:transform;' +
-    'transition:transform 250ms ease-out';
+  box.style.cssText = 'position:fixed;inset:0;background:#fafafa;will-change:transform';
   document.body.appendChild(box);
+  let open = false;
   window.toggleBare = () => {
-    box.style.transform = box.style.transform ? '' : 'translateX(253.5px) rotate(-12deg) scale(0.7)';
+    const from = open ? 1 : 0;
+    open = !open;
+    const to = open ? 1 : 0;
+    const start = performance.now();
+    const step = (time) => {
+      const done = Math.min(1, (time - start) / 250);
+      const p = from + (to - from) * (1 - (1 - done) ** 3);
+      box.style.transform =
+        'translateX(' + p * 253.5 + 'px) rotate(' + -12 * p + 'deg) scale(' + (1 - 0.3 * p) + ')';
+      if (done < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
   };
 })()`;
 
 type Figures = { frames: number[]; idle: number[] };
 
-async function framesWhileToggling(page: Page, toggle: () => Promise<void>): Promise<Figures> {
+async function framesWhileMoving(
+  page: Page,
+  move: (round: number) => Promise<void>,
+): Promise<Figures> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(recordAnimationFrames);
-  for (let round = 0; round < TOGGLES; round += 1) {
-    await toggle();
-    // The move lasts 250 ms; then some frames at rest.
+  for (let round = 0; round < ROUNDS; round += 1) {
+    await move(round);
+    // The move lasts 250 ms at most; then some frames at rest.
     await page.waitForTimeout(700);
   }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return page.evaluate(() => {
     const recorded = window as unknown as FrameWindow;
-    return { frames: recorded.drawerFrames, idle: recorded.idleFrames };
+    return { frames: recorded.moveFrames, idle: recorded.idleFrames };
   });
+}
+
+/** A drag across a row's name (a mouse on a logo would drag the image), at a finger's pace. */
+async function dragAcross(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  const steps = 18;
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+    await page.waitForTimeout(POINTER_INTERVAL_MS);
+  }
+  await page.mouse.up();
 }
 
 const slowShare = (frames: number[]) =>
   `${((frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length) * 100).toFixed(1)} %`;
+
+function report(what: string, frames: number[]): void {
+  const sorted = [...frames].sort((a, b) => a - b);
+  const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
+  console.log(
+    `drawer, ${what} at 4x CPU slowdown: ${frames.length} animation frames, ` +
+      `${slowShare(frames)} over ${SLOW_FRAME_MS} ms (goal < 5 %), ` +
+      `95th percentile ${p95.toFixed(1)} ms, longest ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
+  );
+}
 
 async function main(): Promise<void> {
   const server = await buildAndServeWebApp('dist-bench');
@@ -81,26 +138,30 @@ async function main(): Promise<void> {
     const app = await browser.newPage({ viewport: phoneViewport });
     await app.goto(server.url);
     await app.getByTestId('station-row').first().waitFor();
-    const { frames, idle } = await framesWhileToggling(app, () => menuButton(app).click());
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p95 = sorted[Math.floor(sorted.length * 0.95)] ?? 0;
-    console.log(
-      `drawer, ${TOGGLES / 2} opens and closes at 4x CPU slowdown: ${frames.length} animation frames, ` +
-        `${slowShare(frames)} over ${SLOW_FRAME_MS} ms (goal < 5 %), ` +
-        `95th percentile ${p95.toFixed(1)} ms, longest ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
+    const toggled = await framesWhileMoving(app, (round) =>
+      (round % 2 === 0 ? menuButton(app) : closeControl(app)).click(),
     );
+    report(`${ROUNDS / 2} opens and closes from its controls`, toggled.frames);
+
+    const row = await app.getByTestId('station-row').first().boundingBox();
+    const y = row!.y + row!.height / 2;
+    const dragged = await framesWhileMoving(app, (round) =>
+      round % 2 === 0 ? dragAcross(app, y, 100, 360) : dragAcross(app, y, 340, 60),
+    );
+    report(`${ROUNDS / 2} opens and closes dragged with the mouse`, dragged.frames);
 
     // What the machine itself costs: the page at rest, and a bare element making the same move.
     const bare = await browser.newPage({ viewport: phoneViewport });
-    await bare.goto(new URL('bench-blank', server.url).href);
+    // about:blank, not an address on the server, which answers every path with the app.
+    await bare.goto('about:blank');
     await bare.evaluate(bareMove);
-    const reference = await framesWhileToggling(bare, () =>
+    const reference = await framesWhileMoving(bare, () =>
       bare.evaluate(() => (window as unknown as { toggleBare(): void }).toggleBare()),
     );
     console.log(
-      `  for reference: the app at rest ${slowShare(idle)} of ${idle.length} frames; ` +
-        `a bare element making the same move ${slowShare(reference.frames)} of ` +
-        `${reference.frames.length} frames`,
+      `  for reference: the app at rest ${slowShare([...toggled.idle, ...dragged.idle])} of ` +
+        `${toggled.idle.length + dragged.idle.length} frames; a bare element moved the same way ` +
+        `${slowShare(reference.frames)} of ${reference.frames.length} frames`,
     );
   } finally {
     await browser.close();

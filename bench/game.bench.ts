@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { launchBrowser, openApp } from '../e2e/support/browser';
 import { drawnMatch, openGameFromMenu, startButton } from '../e2e/support/game';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
-import { median } from '../src/testing/settle';
+import { median } from './median';
 
 const SLOWDOWN = 4;
 const SLOW_FRAME_MS = 20;

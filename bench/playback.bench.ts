@@ -14,7 +14,7 @@ import { installAudioProbe } from '../e2e/support/audioProbe';
 import { launchBrowser, phoneViewport, withFakeAds } from '../e2e/support/browser';
 import { setCatalogueMode } from '../e2e/support/devServer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
-import { median } from '../src/testing/settle';
+import { median } from './median';
 
 const RUNS = 7;
 const SWITCHES = 200;

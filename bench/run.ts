@@ -7,6 +7,8 @@ const benchmarks = [
   'catalogueHermes.bench.ts',
   'playback.bench.ts',
   'stationList.bench.ts',
+  'searchHermes.bench.ts',
+  'searchList.bench.ts',
   'drawer.bench.ts',
   'bundleSize.bench.ts',
   'game.bench.ts',

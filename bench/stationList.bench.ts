@@ -19,7 +19,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
 import { setCatalogueMode } from '../e2e/support/devServer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
-import { median } from '../src/testing/settle';
+import { median } from './median';
 
 const BIG = 10_000;
 const RUNS = 5;

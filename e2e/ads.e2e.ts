@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, type FakeAds, launchBrowser, openApp } from './support/browser';
+import { type AppPage, type FakeAds, openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -40,17 +40,13 @@ const title = (page: Page) => page.getByRole('heading', { name: 'Zarvio' });
 const row = (page: Page, index: number) => page.getByTestId('station-row').nth(index);
 
 describe('taps and ads in the browser', { timeout: 120_000 }, () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   before(async () => {
     mkdirSync(artifacts, { recursive: true });
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
   });
 
   it('counts the title, rows and the player bar, but not its control, the banner, drags or scrolls', async () => {
-    const { page, consoleLines } = await openRadio(browser, { interstitial: 'hang' });
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' });
     await page.getByTestId('fake-banner').waitFor();
 
     await title(page).click();
@@ -79,7 +75,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('shows the fake interstitial on the fourth counted tap, and counts from 1 after "Close ad"', async () => {
-    const { page, consoleLines } = await openRadio(browser, { interstitial: 'ok' });
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' });
     for (let tap = 0; tap < 3; tap += 1) await title(page).click();
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
 
@@ -109,7 +105,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('counts from 1 again after an interstitial that fails to load, with nothing shown', async () => {
-    const { page, consoleLines } = await openRadio(browser, { interstitial: 'fail' });
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'fail' });
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     await waitForLine(consoleLines, 'Interstitial event : error: The fake ad was told to fail');
     await title(page).click();
@@ -120,7 +116,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('counts from 1 again 15 s after a fourth tap whose ad never loads, and starts the next ad at the eighth', async () => {
-    const { page, consoleLines } = await openRadio(browser, { interstitial: 'hang' }, true);
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' }, true);
     for (let tap = 0; tap < 5; tap += 1) await title(page).click();
     await waitForLine(consoleLines, 'TAPS = 5');
     await page.clock.fastForward(15_000);
@@ -137,7 +133,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('never shows an interstitial that loads after the 15 s, and keeps one that loaded until it is closed', async () => {
-    const late = await openRadio(browser, { interstitial: 'late' }, true);
+    const late = await openRadio(browser(), { interstitial: 'late' }, true);
     for (let tap = 0; tap < 4; tap += 1) await title(late.page).click();
     await waitForLine(late.consoleLines, 'TAPS = 4');
     await late.page.clock.fastForward(15_000);
@@ -149,7 +145,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     assert.equal(await late.page.getByTestId('fake-interstitial').count(), 0);
     await late.page.close();
 
-    const { page, consoleLines } = await openRadio(browser, { interstitial: 'ok' }, true);
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' }, true);
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     const interstitial = page.getByTestId('fake-interstitial');
     await interstitial.waitFor();
@@ -164,14 +160,14 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('leaves the bottom free when the banner fails to load', async () => {
-    const { page, consoleLines } = await openRadio(browser, { banner: 'fail' });
+    const { page, consoleLines } = await openRadio(browser(), { banner: 'fail' });
     await waitForLine(consoleLines, 'Banner event : error: The fake ad was told to fail');
     assert.equal(await page.getByTestId('fake-banner').count(), 0);
     await page.close();
   });
 
   it('draws the banner at the bottom centre over the list and over the player bar, in screenshots', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     const banner = page.getByTestId('fake-banner');
     await banner.waitFor();
     const box = (await banner.boundingBox())!;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { inkCentres, inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
@@ -32,16 +32,10 @@ async function openCalculator(page: Page): Promise<void> {
 }
 
 describe('the calculator in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('opens from the side menu, evaluates typed and pasted text, and closes on "Back"', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openCalculator(page);
     const expression = page.getByLabel('Expression', { exact: true });
@@ -82,7 +76,7 @@ describe('the calculator in the browser', () => {
   });
 
   it('takes a power before a leading minus, folds a long run of signs, refuses "1+.e5"', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openCalculator(page);
     const expression = page.getByLabel('Expression', { exact: true });
@@ -112,7 +106,7 @@ describe('the calculator in the browser', () => {
   });
 
   it('inks a held key in black within its circle, from the point pressed', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     await openCalculator(page);
     const expression = page.getByLabel('Expression', { exact: true });
     const five = key(page, '5');

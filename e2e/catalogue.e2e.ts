@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 import { findNodeAtLocation, parseTree } from 'jsonc-parser';
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, phoneViewport } from './support/browser';
+import { openApp, phoneViewport, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -25,20 +25,17 @@ async function sampleCatalogue(): Promise<{ name: string; genres: string[] }[]> 
   });
 }
 
+// Texts looked for in the app, not in the live region outside it that reads them out.
+const inApp = (page: Page) => page.locator('#root');
+
 describe('the station catalogue in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
   afterEach(async () => {
     await setCatalogueMode('ok');
   });
 
   it('logs the refresh, then the transition to the loaded catalogue', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();
     const blocLines = consoleLines.filter((line) => /^on(Event|Transition|Error) /.test(line));
     assert.equal(blocLines[0], 'onEvent StationsRefresh');
@@ -52,7 +49,7 @@ describe('the station catalogue in the browser', () => {
   it('shows every station in document order with its genre line, and a phone screenshot', async () => {
     const expected = await sampleCatalogue();
     assert.ok(expected.length >= 12, 'the sample catalogue has at least 12 stations');
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     // The list renders its rows in batches: wait for the last one.
     await rows.nth(expected.length - 1).waitFor();
@@ -74,8 +71,8 @@ describe('the station catalogue in the browser', () => {
   for (const mode of ['status-404', 'html', 'reset']) {
     it(`shows the three-line error view when the database answers ${mode}`, async () => {
       await setCatalogueMode(mode);
-      const { page } = await openApp(browser, appUrl());
-      const errorView = page.getByText('No Internet Connection!');
+      const { page } = await openApp(browser(), appUrl());
+      const errorView = inApp(page).getByText('No Internet Connection!');
       await errorView.waitFor();
       assert.equal(await errorView.innerText(), 'Error! \nNo Internet Connection!\n:(');
       assert.equal(await page.getByTestId('station-row').count(), 0);
@@ -86,10 +83,10 @@ describe('the station catalogue in the browser', () => {
   for (const mode of ['null', 'array', 'bad-station', 'bad-name', 'no-genre']) {
     it(`shows the error view and logs one error for the catalogue of the wrong shape ${mode}`, async () => {
       await setCatalogueMode(mode);
-      const { page, consoleLines } = await openApp(browser, appUrl());
+      const { page, consoleLines } = await openApp(browser(), appUrl());
       await page.getByRole('button', { name: 'Retry' }).waitFor();
       assert.equal(
-        await page.getByText('No Internet Connection!').innerText(),
+        await inApp(page).getByText('No Internet Connection!').innerText(),
         'Error! \nNo Internet Connection!\n:(',
       );
       assert.equal(consoleLines.filter((line) => line.startsWith('onError ')).length, 1);
@@ -100,8 +97,8 @@ describe('the station catalogue in the browser', () => {
 
   it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
     await setCatalogueMode('empty');
-    const { page } = await openApp(browser, appUrl());
-    const line = page.getByText('No stations', { exact: true });
+    const { page } = await openApp(browser(), appUrl());
+    const line = inApp(page).getByText('No stations', { exact: true });
     await line.waitFor();
     const look = await line.evaluate((element) => {
       const style = getComputedStyle(element);
@@ -125,7 +122,7 @@ describe('the station catalogue in the browser', () => {
   ] as const) {
     it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
       await setCatalogueMode(mode);
-      const { page, network } = await openApp(browser, appUrl(), undefined, { clock: true });
+      const { page, network } = await openApp(browser(), appUrl(), undefined, { clock: true });
       await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));
       await page.clock.fastForward(19_000);
       assert.ok(await page.getByRole('progressbar').isVisible());
@@ -140,7 +137,7 @@ describe('the station catalogue in the browser', () => {
 
   it('asks again on "Retry": the spinner meanwhile, the error again after a failure, then the list', async () => {
     await setCatalogueMode('status-503');
-    const { page, consoleLines, network } = await openApp(browser, appUrl(), undefined, {
+    const { page, consoleLines, network } = await openApp(browser(), appUrl(), undefined, {
       clock: true,
     });
     const retry = page.getByRole('button', { name: 'Retry' });
@@ -155,7 +152,7 @@ describe('the station catalogue in the browser', () => {
       { background: 'rgb(45, 22, 91)', color: 'rgb(255, 255, 255)' },
     );
     assert.match(label.family, /Lemonada/);
-    const message = (await page.getByText('No Internet Connection!').boundingBox())!;
+    const message = (await inApp(page).getByText('No Internet Connection!').boundingBox())!;
     const button = (await retry.boundingBox())!;
     assert.ok(button.y >= message.y + message.height, 'the button is under the message');
 
@@ -163,7 +160,7 @@ describe('the station catalogue in the browser', () => {
     const requestsBefore = network.filter((entry) => isCatalogue(entry, 'GET')).length;
     await retry.click();
     await page.getByRole('progressbar').waitFor();
-    assert.equal(await page.getByText('No Internet Connection!').count(), 0);
+    assert.equal(await inApp(page).getByText('No Internet Connection!').count(), 0);
     await waitUntil(
       () => network.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
     );

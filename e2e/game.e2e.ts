@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawnMatch, openGameFromMenu, scores, startButton, tapCells } from './support/game';
 
@@ -29,17 +29,13 @@ async function result(page: Page): Promise<string> {
 }
 
 describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   before(async () => {
-    browser = await launchBrowser();
     mkdirSync(artifacts, { recursive: true });
-  });
-  after(async () => {
-    await browser.close();
   });
 
   it('plays both modes, keeps scores per match page, and leaves the game', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();
     await page.getByTestId('fake-banner').waitFor();
     await openGameFromMenu(page);

@@ -6,7 +6,15 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
-import { drawerMain, menuButton, placementOf, settledPlacement, swipe } from './support/drawer';
+import {
+  closeControl,
+  drag,
+  drawerMain,
+  menuButton,
+  placementOf,
+  settledPlacement,
+  swipe,
+} from './support/drawer';
 import { screenshotColors } from './support/pixels';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -20,6 +28,23 @@ async function openRadio(browser: Browser, options: BrowserContextOptions = {}) 
   await page.goto(appUrl());
   await page.getByTestId('station-row').first().waitFor();
   return page;
+}
+
+/** The accessible name of the focused element, or what it is when it has none. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.getAttribute('aria-label') ?? focused?.textContent ?? focused?.tagName;
+  });
+
+/** The names of the next Tab stops from where the focus is. */
+async function tabStops(page: Page, count: number): Promise<(string | undefined)[]> {
+  const names = [];
+  for (let stop = 0; stop < count; stop += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  return names;
 }
 
 async function openMenu(page: Page) {
@@ -40,6 +65,7 @@ function assertOpen(placement: Awaited<ReturnType<typeof placementOf>>, slide: n
 }
 
 const closed = { translateX: 0, degrees: 0, scale: 1 };
+const entryTitles = ['Calculadora', 'Tic Tac Toe', 'Politicas', 'Compartir', 'Calificar', 'Salir'];
 
 describe('the side menu in the browser', { timeout: 600_000 }, () => {
   let browser: Browser;
@@ -62,8 +88,80 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.height);
     await page.setViewportSize(phoneViewport);
 
-    await menuButton(page).click();
+    await closeControl(page).click();
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    await page.context().close();
+  });
+
+  it('closes from a tap on the moved radio, which plays nothing and is not counted', async () => {
+    const page = await openRadio(browser);
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openMenu(page);
+    // The middle of the first row's logo, where it lies on the moved radio.
+    const logo = await page.getByTestId('station-logo').first().boundingBox();
+    await page.mouse.click(logo!.x + logo!.width / 2, logo!.y + logo!.height / 2);
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
+    assert.deepEqual(
+      lines.filter((line) => line.startsWith('TAPS')),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it('keeps the closed menu out of the Tab order, and the radio out of it while open', async () => {
+    const page = await openRadio(browser);
+    const closedStops = await tabStops(page, 8);
+    assert.equal(closedStops[0], 'Menu');
+    assert.ok(
+      !closedStops.some((name) => entryTitles.includes(name!)),
+      `Tab stops with the menu closed: ${closedStops}`,
+    );
+    assert.equal(await page.getByTestId('drawer-menu').getAttribute('inert'), '');
+
+    await menuButton(page).press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Calculadora',
+    );
+    // Past the menu and its one way back, only the ad over the page.
+    assert.deepEqual(await tabStops(page, 7), [...entryTitles.slice(1), 'Close menu', 'Test ad']);
+
+    // Escape closes it, and the focus goes back to the menu button.
+    await page.keyboard.press('Escape');
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
+    assert.equal(await page.getByTestId('drawer-menu').getAttribute('inert'), '');
+    await page.context().close();
+  });
+
+  it('moves the radio with the finger, half-way for half the slide, then settles', async () => {
+    const page = await openRadio(browser);
+    const slide = 0.65 * phoneViewport.width;
+    const row = await page.getByTestId('station-row').first().boundingBox();
+    const y = row!.y + row!.height / 2;
+    await drag(page, y, 100, 100 + slide / 2);
+    const halfWay = await settledPlacement(drawerMain(page));
+    assertNear(halfWay.translateX, slide / 2, 1, 'moved by');
+    assertNear(halfWay.degrees, -6, 0.1, 'turned by');
+    assertNear(halfWay.scale, 0.85, 0.005, 'shrunk to');
+    // Back a little before letting go: it goes where it was heading, closed.
+    await page.mouse.move(100 + slide / 4, y, { steps: 4 });
+    await page.mouse.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
+
+    // Dragged quickly a quarter back, held still, then let go: it settles by where it is.
+    await openMenu(page);
+    await drag(page, 300, 340, 340 - slide / 4);
+    assertNear(
+      (await settledPlacement(drawerMain(page))).translateX,
+      (slide * 3) / 4,
+      1,
+      'moved by',
+    );
+    await page.mouse.up();
+    assertOpen(await settledPlacement(drawerMain(page)), slide);
     await page.context().close();
   });
 
@@ -132,7 +230,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('copies the text to the clipboard where the browser has no share sheet', async () => {
+  it('copies the text to the clipboard where the browser has no share sheet, and says so', async () => {
     const page = await openRadio(browser, { permissions: ['clipboard-read', 'clipboard-write'] });
     assert.equal(await page.evaluate(() => 'share' in navigator), false);
     await openMenu(page);
@@ -141,6 +239,23 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
       async (text) => (await navigator.clipboard.readText()) === text,
       shareText,
     );
+    const toast = page.getByTestId('toast');
+    assert.equal(await toast.innerText(), 'Copied to the clipboard');
+    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    await page.context().close();
+  });
+
+  it('says "Could not share" where the browser can neither share nor copy', async () => {
+    const page = await openRadio(browser);
+    await page.addInitScript({
+      content: `Object.defineProperty(navigator, 'clipboard', { value: {
+        writeText: async () => { throw new DOMException('Refused', 'NotAllowedError'); } } });`,
+    });
+    await page.reload();
+    await page.getByTestId('station-row').first().waitFor();
+    await openMenu(page);
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    await page.getByTestId('toast').getByText('Could not share', { exact: true }).waitFor();
     await page.context().close();
   });
 
@@ -176,9 +291,43 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     const button = await placementOf(menuButton(page));
     assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');
     assertOpen(await openMenu(page), -0.45 * phoneViewport.width, 12);
+    await closeControl(page).click();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    // A drag leftwards opens it, following the finger.
+    const slide = 0.45 * phoneViewport.width;
+    await drag(page, 400, 300, 300 - slide / 2);
+    assertNear((await settledPlacement(drawerMain(page))).translateX, -slide / 2, 1, 'moved by');
+    await page.mouse.move(300 - slide, 400, { steps: 4 });
+    await page.mouse.up();
+    assertOpen(await settledPlacement(drawerMain(page)), -slide, 12);
     await page.getByRole('button', { name: 'Calculadora', exact: true }).click();
     await page.getByRole('button', { name: 'equals', exact: true }).waitFor();
     await page.context().close();
+  });
+
+  it('mirrors each entry on an Arabic browser: the icon at the right, as far from its title', async () => {
+    const gaps = async (page: Page) => {
+      await openMenu(page);
+      return Promise.all(
+        entryTitles.map(async (title) => {
+          const row = page.getByRole('button', { name: title, exact: true });
+          const icon = await row.locator(':scope > div > *').first().boundingBox();
+          const text = await row.getByText(title, { exact: true }).boundingBox();
+          return { title, icon: icon!, text: text! };
+        }),
+      );
+    };
+    const ltrPage = await openRadio(browser);
+    const rtlPage = await openRadio(browser, { locale: 'ar' });
+    const [ltr, rtl] = [await gaps(ltrPage), await gaps(rtlPage)];
+    rtl.forEach(({ title, icon, text }, index) => {
+      const mirrored = icon.x - (text.x + text.width);
+      const { icon: ltrIcon, text: ltrText } = ltr[index]!;
+      assert.ok(mirrored >= 16, `${title}: ${mirrored} px from its icon`);
+      assertNear(mirrored, ltrText.x - (ltrIcon.x + ltrIcon.width), 1, `${title}'s gap`);
+    });
+    await ltrPage.context().close();
+    await rtlPage.context().close();
   });
 
   it('paints the true sweep gradient: its colours at known angles about the centre', async () => {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { launchBrowser, phoneViewport } from './support/browser';
+import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
+import { waitForPlayer } from './support/player';
 
 const control = (page: Page) => page.getByTestId('playback-control');
 
@@ -22,35 +23,29 @@ const tapStation = (page: Page, name: string) =>
   page.getByTestId('station-row').filter({ hasText: name }).first().click();
 
 describe('playing the radio in the browser', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('plays a tapped station, pauses and resumes it, and switches to another', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await tapStation(page, 'Radio Ñandú');
     const bar = page.getByTestId('player-bar');
     await bar.waitFor();
     assert.match(await bar.innerText(), /Radio Ñandú/);
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/nandu\.mp3$/);
 
     await control(page).click();
-    await page.getByLabel('Play').waitFor();
+    await waitForPlayer(page, 'Paused');
     assert.equal((await audioSnapshot(page)).paused, true);
 
     await control(page).click();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     await waitForAudioAdvancing(page);
 
     await tapStation(page, 'Música Clásica');
     await page.getByTestId('player-bar').filter({ hasText: 'Música Clásica' }).waitFor();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const switched = await waitForAudioAdvancing(page);
     assert.match(switched.src, /\/streams\/clasica\.opus$/);
     assert.equal(switched.count, 1, 'one audio element for every station');
@@ -58,13 +53,13 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   });
 
   it('shows the error glyph for a stream that 404s, and plays another station afterwards', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Radio Caída');
-    await page.getByLabel('Playback error').waitFor();
+    await waitForPlayer(page, 'Playback error');
     assert.ok(consoleLines.includes('Error! No Internet Connection!'));
 
     await tapStation(page, 'Jazz Nocturno');
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/jazz\.mp3$/);
     assert.equal(playing.count, 1);
@@ -72,23 +67,23 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
   });
 
   it('keeps the indicator while a slow stream starts, then plays it', async () => {
-    const { page } = await openRadio(browser);
+    const { page } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');
-    await page.getByLabel('Loading').waitFor();
-    await page.getByLabel('Pause').waitFor({ timeout: 15_000 });
+    await waitForPlayer(page, 'Loading');
+    await waitForPlayer(page, 'Playing', { timeout: 15_000 });
     await waitForAudioAdvancing(page);
     await page.close();
   });
 
   it('keeps a slow stream silent when paused before its first sound, and plays it on the next tap', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');
-    await page.getByLabel('Loading').waitFor();
+    await waitForPlayer(page, 'Loading');
     await control(page).click();
     // The stream sends its first audio 3 s after it was asked for; the pause must outlast it.
-    await page.getByLabel('Play').waitFor({ timeout: 15_000 });
+    await waitForPlayer(page, 'Paused', { timeout: 15_000 });
     await page.waitForTimeout(2_000);
-    await page.getByLabel('Play').waitFor({ timeout: 1_000 });
+    await waitForPlayer(page, 'Paused', { timeout: 1_000 });
     const silent = await audioSnapshot(page);
     assert.equal(silent.paused, true);
     assert.equal(silent.currentTime, 0);
@@ -98,7 +93,7 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     );
 
     await control(page).click();
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/slow-start\.mp3$/);
     await page.close();

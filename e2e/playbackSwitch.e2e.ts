@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
+import { waitForPlayer } from './support/player';
 
 async function openRadio(browser: Browser) {
   const app = await openApp(browser, appUrl());
@@ -37,19 +38,17 @@ const faultyStations: [behaviour: string, name: string][] = [
 ];
 
 describe('choosing a station while another stream is still opening', { timeout: 120_000 }, () => {
-  let browser: Browser;
+  const browser = browserForSuite();
   before(async () => {
     await setCatalogueMode('stream-faults');
-    browser = await launchBrowser();
   });
   after(async () => {
-    await browser.close();
     await setCatalogueMode('ok');
   });
 
   for (const [behaviour, name] of faultyStations) {
     it(`plays the next station when the earlier stream ${behaviour}`, async () => {
-      const { page, consoleLines } = await openRadio(browser);
+      const { page, consoleLines } = await openRadio(browser());
       await tapStation(page, name);
       await page.getByTestId('player-bar').filter({ hasText: name }).waitFor();
       await page.waitForTimeout(1000);
@@ -57,14 +56,14 @@ describe('choosing a station while another stream is still opening', { timeout: 
       await tapStation(page, 'Jazz Nocturno');
       const bar = page.getByTestId('player-bar').filter({ hasText: 'Jazz Nocturno' });
       // Far less than the time the player gives a stream that does not answer.
-      await bar.getByLabel('Pause').waitFor({ timeout: 10_000 });
+      await waitForPlayer(bar, 'Playing', { timeout: 10_000 });
       const playing = await waitForAudioAdvancing(page);
       assert.match(playing.src, /\/streams\/jazz\.mp3$/);
       assert.equal(playing.count, 1, 'one audio element, one stream');
 
       // Whatever the earlier stream does later stays out of the new station's states.
       await page.waitForTimeout(2000);
-      await bar.getByLabel('Pause').waitFor({ timeout: 1000 });
+      await waitForPlayer(bar, 'Playing', { timeout: 1000 });
       const since = transitionsSince(consoleLines, 'Jazz Nocturno');
       assert.ok(since.length > 0, 'the choice of Jazz Nocturno was published');
       for (const line of since) {
@@ -76,13 +75,13 @@ describe('choosing a station while another stream is still opening', { timeout: 
   }
 
   it('gives up on a stream that never answers, logging it, and still plays another', async () => {
-    const { page, consoleLines } = await openRadio(browser);
+    const { page, consoleLines } = await openRadio(browser());
     await tapStation(page, 'Sin Respuesta');
-    await page.getByLabel('Playback error').waitFor({ timeout: 25_000 });
+    await waitForPlayer(page, 'Playback error', { timeout: 25_000 });
     assert.ok(consoleLines.includes('Error! No Internet Connection!'));
 
     await tapStation(page, 'Rock Ñu');
-    await page.getByLabel('Pause').waitFor();
+    await waitForPlayer(page, 'Playing');
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/rock\.opus$/);
     await page.close();

@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './support/browser';
+import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { inkCentres, inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
 
 describe('station rows in the browser', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = browserForSuite();
 
   it('stack rows of one height, with every name at the same place in its row', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().waitFor();
     const boxes = await rows.evaluateAll((elements) =>
@@ -41,8 +34,48 @@ describe('station rows in the browser', () => {
     await page.close();
   });
 
+  it('span the list, end long texts in an ellipsis, and play their station from anywhere on them', async () => {
+    const { page, consoleLines } = await openApp(browser(), appUrl());
+    const rows = page.getByTestId('station-row');
+    await rows.first().waitFor();
+    const listWidth = await rows
+      .first()
+      .evaluate((row) => row.parentElement!.getBoundingClientRect().width);
+    for (const width of await rows.evaluateAll((all) =>
+      all.map((row) => row.getBoundingClientRect().width),
+    )) {
+      assert.equal(width, listWidth, 'a row is as wide as the list');
+    }
+
+    // The long name and its genres end in an ellipsis inside the row.
+    const longRow = rows.filter({ hasText: 'La Voz del Valle Sagrado' });
+    const texts = await longRow.evaluate((row) => {
+      const edge = row.getBoundingClientRect().right;
+      return [...row.querySelectorAll<HTMLElement>('[dir="auto"]')].map((text) => ({
+        clipped: text.scrollWidth > text.clientWidth,
+        overflow: getComputedStyle(text).textOverflow,
+        inside: text.getBoundingClientRect().right <= edge,
+      }));
+    });
+    assert.deepEqual(texts, [
+      { clipped: true, overflow: 'ellipsis', inside: true },
+      { clipped: false, overflow: 'ellipsis', inside: true },
+    ]);
+
+    // Far right of a short name, where the row used to end.
+    const short = rows.filter({ hasText: 'Rock Ñu' });
+    const box = (await short.boundingBox())!;
+    await page.mouse.click(box.x + box.width - 8, box.y + box.height / 2);
+    await page.getByTestId('player-bar').getByText('Rock Ñu', { exact: true }).waitFor();
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      ['TAPS = 1'],
+    );
+    await page.close();
+  });
+
   it('spread ink from the point pressed over the row alone, and fade it after the tap', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const row = page.getByTestId('station-row').nth(1);
     await row.waitFor();
     const box = (await row.boundingBox())!;
@@ -69,20 +102,18 @@ describe('station rows in the browser', () => {
   });
 });
 
-describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
-  let browser: Browser;
+describe('a long catalogue in the browser()', { timeout: 60_000 }, () => {
+  const browser = browserForSuite();
   const stationName = (index: number) => `Estación Número ${index + 1}`;
   before(async () => {
-    browser = await launchBrowser();
     await setCatalogueMode('big-10000');
   });
   after(async () => {
     await setCatalogueMode('ok');
-    await browser.close();
   });
 
   it('draws logos, and takes the keyboard from row to row in order past the rows mounted at first', async () => {
-    const { page } = await openApp(browser, appUrl());
+    const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().focus();
     // The logo is drawn from the station's address (the catalogue has 64 of them, in turn).
@@ -94,7 +125,8 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     for (let index = 1; index <= 40; index += 1) {
       await page.keyboard.press('Tab');
       await page.waitForFunction(
-        (name) => document.activeElement?.getAttribute('aria-label') === name,
+        // Named by all a row shows: the name, then its genres.
+        (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${name}, `),
         stationName(index),
       );
     }
@@ -103,7 +135,7 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
   });
 
   it('scrolls to the last station, above the banner, and plays it on a tap that counts', async () => {
-    const { page, consoleLines } = await openApp(browser, appUrl());
+    const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();
     const banner = page.getByTestId('fake-banner');
     await banner.waitFor();
@@ -122,7 +154,7 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     ).evaluate((element) => {
       element.scrollTop = element.scrollHeight;
     });
-    const last = page.getByRole('button', { name: stationName(9999), exact: true });
+    const last = page.getByRole('button', { name: new RegExp(`^${stationName(9999)}, `) });
     await last.waitFor();
     const [lastBox, bannerBox] = [(await last.boundingBox())!, (await banner.boundingBox())!];
     assert.ok(lastBox.y + lastBox.height <= bannerBox.y, 'the last row clears the banner');

@@ -6,7 +6,7 @@
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
 import { ApiClient, type HttpClient } from '../../src/catalogue';
-import { median } from '../../src/testing/settle';
+import { median } from '../median';
 
 declare const print: (line: string) => void;
 declare const benchCatalogues: Readonly<Record<string, string>>;

@@ -1,14 +1,24 @@
 // Runs in the page before its scripts: records every audio element the page creates, attached
-// to the document or not, in window.audioProbe.elements. Plain JavaScript on purpose: the page
-// gets this file as it stands, untouched by the TypeScript toolchain.
+// to the document or not, in window.audioProbe.elements, and how often each began loading a
+// source (window.audioProbe.loads, by the element's place in that list). Plain JavaScript on
+// purpose: the page gets this file as it stands, untouched by the TypeScript toolchain.
 (() => {
   const elements = [];
-  window.audioProbe = { elements };
+  const loads = [];
+  window.audioProbe = { elements, loads };
+
+  const record = (element) => {
+    const index = elements.push(element) - 1;
+    loads[index] = 0;
+    element.addEventListener('loadstart', () => {
+      loads[index] += 1;
+    });
+  };
 
   const createElement = document.createElement.bind(document);
   document.createElement = (tagName, options) => {
     const element = createElement(tagName, options);
-    if (element instanceof HTMLAudioElement) elements.push(element);
+    if (element instanceof HTMLAudioElement) record(element);
     return element;
   };
 
@@ -19,7 +29,7 @@
     writable: true,
     value: function Audio(src) {
       const element = new NativeAudio(src);
-      elements.push(element);
+      record(element);
       return element;
     },
   });

@@ -14,20 +14,26 @@ export interface AudioSnapshot {
   count: number;
   paused: boolean;
   currentTime: number;
+  volume: number;
   src: string;
+  /** How often the last element began loading a source. */
+  loads: number;
 }
 
 /** The state of the page's audio elements: how many, and the last one's playback. */
 export function audioSnapshot(page: Page): Promise<AudioSnapshot> {
   return page.evaluate(() => {
-    const { elements } = (window as unknown as { audioProbe: { elements: HTMLAudioElement[] } })
-      .audioProbe;
+    const { elements, loads } = (
+      window as unknown as { audioProbe: { elements: HTMLAudioElement[]; loads: number[] } }
+    ).audioProbe;
     const last = elements.at(-1);
     return {
       count: elements.length,
       paused: last?.paused ?? true,
       currentTime: last?.currentTime ?? 0,
+      volume: last?.volume ?? 1,
       src: last?.currentSrc || last?.src || '',
+      loads: loads.at(-1) ?? 0,
     };
   });
 }

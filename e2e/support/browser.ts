@@ -1,3 +1,5 @@
+import { after, before } from 'node:test';
+
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
@@ -17,6 +19,24 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-quic',
     ],
   });
+}
+
+/**
+ * One browser for the tests of the enclosing `describe`: launched before the first of them and
+ * closed after the last. Call the getter inside a test.
+ */
+export function browserForSuite(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('The browser is launched before the first test');
+    return browser;
+  };
 }
 
 export interface AppPage {

@@ -31,12 +31,28 @@ export async function settledPlacement(element: Locator): Promise<Placement> {
 export const drawerMain = (page: Page) => page.getByTestId('drawer-main');
 export const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu', exact: true });
 
-/** A horizontal drag with the mouse, in steps, as a finger would swipe. */
-export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
-  await page.mouse.move(fromX, y);
+export const closeControl = (page: Page) =>
+  page.getByRole('button', { name: 'Close menu', exact: true });
+
+// How far the pointer goes before the drawer takes hold of it.
+const takeHold = 20;
+
+/**
+ * A horizontal drag with the mouse, in steps, as a finger would swipe; the button stays down.
+ * It is pressed a little before `fromX`, so that the drawer takes hold of it at `fromX`: from
+ * there on, the drawer moves as far as the pointer does.
+ */
+export async function drag(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await page.mouse.move(fromX - Math.sign(toX - fromX) * takeHold, y);
   await page.mouse.down();
+  await page.mouse.move(fromX, y);
   for (let step = 1; step <= 12; step += 1) {
     await page.mouse.move(fromX + ((toX - fromX) * step) / 12, y);
   }
+}
+
+/** A drag, then the button let go. */
+export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  await drag(page, y, fromX, toX);
   await page.mouse.up();
 }

@@ -6,23 +6,30 @@ import { colors, InkPressable } from '../theme';
 /** The side of the square every key's label sits in: one line of the 28-point label font. */
 const labelSide = 37;
 const innerMargin = 18;
+/** A key's side at full size: its label and the inner margin around it. */
+export const fullKeySide = labelSide + 2 * innerMargin;
+/** How far a label may follow the font scale and still fit its key. */
+export const keyLabelScale = labelSide / 28;
 
 type CircleKeyProps = Readonly<{
   color: string;
+  /** Less than the full side on a narrow screen: the margin around the label gives way. */
+  side: number;
   accessibilityLabel: string;
   onPress: () => void;
   children: ReactNode;
 }>;
 
 /** A flat circular key; black ink spreads over it, under its label, while it is pressed. */
-export function CircleKey({ color, accessibilityLabel, onPress, children }: CircleKeyProps) {
+export function CircleKey({ color, side, accessibilityLabel, onPress, children }: CircleKeyProps) {
+  const size = side < fullKeySide && { padding: (side - labelSide) / 2, borderRadius: side / 2 };
   return (
     <InkPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       inkColor={colors.inkOnLight}
-      style={[styles.key, { backgroundColor: color }]}
+      style={[styles.key, { backgroundColor: color }, size]}
     >
       <View style={styles.label}>{children}</View>
     </InkPressable>

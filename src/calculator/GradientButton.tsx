@@ -32,8 +32,10 @@ export function GradientButton({ label, accessibilityLabel, onPress }: GradientB
 
 const styles = StyleSheet.create({
   // Elevation 5 as Material draws it, in the three shadow layers every platform can show.
+  // Narrower where the screen has no room for its full width.
   button: {
     width,
+    flexShrink: 1,
     height,
     borderRadius: radius,
     alignItems: 'center',

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => errorLog.mockRestore());
 
 describe('MyHomePage', () => {
-  it('labels every key with what it does, row by row, after "Back"', async () => {
+  it('names every key by what it shows, and a symbol by what it does, row by row, after "Back"', async () => {
     await renderPushedScreen(MyHomePage);
     expect(
       screen.getAllByRole('button').map((key) => key.props.accessibilityLabel as string),
@@ -31,7 +31,7 @@ describe('MyHomePage', () => {
       // prettier-ignore
       [
         'Back',
-        'all clear', 'backspace', 'remainder', 'divided by',
+        'AC, all clear', 'backspace', 'remainder', 'divided by',
         '7', '8', '9', 'times',
         '4', '5', '6', 'minus',
         '1', '2', '3', 'plus',
@@ -61,7 +61,7 @@ describe('MyHomePage', () => {
     await press('1');
     expect(expression()).toHaveDisplayValue('7*61');
     expect(result()).toHaveDisplayValue('42.0');
-    await press('all clear');
+    await press('AC, all clear');
     expect(expression()).toHaveDisplayValue('');
     expect(result()).toHaveDisplayValue('');
   });

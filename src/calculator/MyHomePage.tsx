@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import { colors, fontFamilies, ThemedText } from '../theme';
 import { CalculatorField } from './CalculatorField';
-import { CircleKey } from './CircleKey';
+import { CircleKey, fullKeySide, keyLabelScale } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
 import { formatDouble } from './formatDouble';
 import { GradientButton } from './GradientButton';
@@ -15,6 +15,17 @@ import { spokenKey } from './spokenKey';
 import { useTextController } from './useTextController';
 
 const spaceBelowKeypad = 45;
+// Below the full size, keys keep at least this much room between them, and never shrink past
+// a fingertip.
+const keyGap = 4;
+const smallestKeySide = 44;
+const keysPerRow = 4;
+
+/** The side of a key that lets four keys and their gaps fit across the keypad. */
+function keySideFor(keypadWidth: number): number {
+  const fitting = (keypadWidth - (keysPerRow + 1) * keyGap) / keysPerRow;
+  return Math.min(fullKeySide, Math.max(smallestKeySide, fitting));
+}
 
 /** The calculator: an expression typed on the keypad (or pasted), and its value after "=". */
 export function MyHomePage() {
@@ -22,37 +33,47 @@ export function MyHomePage() {
   const bannerHeight = useBannerHeight();
   const expressionController = useTextController();
   const resultController = useTextController();
+  const [keySide, setKeySide] = useState(fullKeySide);
+  const onKeypadLayout = (event: LayoutChangeEvent) =>
+    setKeySide(keySideFor(event.nativeEvent.layout.width));
 
   const btn = (label: string, color: string) => (
     <CircleKey
       color={color}
+      side={keySide}
       accessibilityLabel={spokenKey(label)}
       onPress={() => expressionController.setText((text) => text + label)}
     >
-      <ThemedText style={styles.keyLabel}>{label}</ThemedText>
+      <ThemedText style={styles.keyLabel} maxFontSizeMultiplier={keyLabelScale}>
+        {label}
+      </ThemedText>
     </CircleKey>
   );
 
   const btnAC = () => (
     <CircleKey
       color={operatorKey}
-      accessibilityLabel="all clear"
+      side={keySide}
+      accessibilityLabel="AC, all clear"
       onPress={() => {
         expressionController.setText('');
         resultController.setText('');
       }}
     >
-      <ThemedText style={styles.keyLabel}>AC</ThemedText>
+      <ThemedText style={styles.keyLabel} maxFontSizeMultiplier={keyLabelScale}>
+        AC
+      </ThemedText>
     </CircleKey>
   );
 
   const btnClear = () => (
     <CircleKey
       color={operatorKey}
+      side={keySide}
       accessibilityLabel="backspace"
       onPress={() => expressionController.setText((text) => text.slice(0, -1))}
     >
-      <MaterialIcons name="backspace" size={35} color={colors.blueGrey} />
+      <MaterialIcons name="backspace" size={35} color={colors.blueGrey} allowFontScaling={false} />
     </CircleKey>
   );
 
@@ -74,8 +95,14 @@ export function MyHomePage() {
     return btn(key.types, key.color);
   };
 
+  // "Back" above the fields and keys, never under them: on a short or zoomed screen the
+  // page scrolls instead.
   return (
-    <View style={styles.page}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.backBand}>
         <GradientButton label="Back" onPress={() => navigation.goBack()} />
       </View>
@@ -98,7 +125,7 @@ export function MyHomePage() {
           textStyle={styles.resultText}
           keyboardType="numeric"
         />
-        <View style={styles.keypad}>
+        <View style={styles.keypad} onLayout={onKeypadLayout}>
           {keypadRows.map((row, index) => (
             <View key={index} style={styles.row}>
               {row.map((key) => (
@@ -108,23 +135,22 @@ export function MyHomePage() {
           ))}
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1 },
   backBand: {
-    position: 'absolute',
-    top: 50,
-    left: 50,
-    right: 50,
+    marginTop: 50,
+    marginHorizontal: 50,
     height: 80,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  // Over the back layer, but its empty top lets taps through to "Back".
-  front: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  // The rest of the page, its fields and keys at the bottom.
+  front: { flexGrow: 1, justifyContent: 'flex-end' },
   keypad: { marginTop: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   keyLabel: { fontFamily: fontFamilies.robotoMono, fontSize: 28, color: colors.black },

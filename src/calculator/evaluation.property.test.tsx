@@ -212,7 +212,7 @@ type Action =
 
 const action: fc.Arbitrary<Action> = fc.oneof(
   fc.record({ press: fc.constantFrom(...typingKeys.map(spokenKey), 'equals') }),
-  fc.record({ press: fc.constantFrom('all clear', 'backspace', 'equals') }),
+  fc.record({ press: fc.constantFrom('AC, all clear', 'backspace', 'equals') }),
   fc.record({
     paste: fc.oneof(keypadText, pastedKeypadText, pastedPowerText, anyText),
     into: fc.constantFrom('Expression', 'Result'),
@@ -241,7 +241,7 @@ describe('the screen under random use', () => {
             else result = step.paste;
           } else {
             await fireEventAsync.press(screen.getByRole('button', { name: step.press }));
-            if (step.press === 'all clear') expression = result = '';
+            if (step.press === 'AC, all clear') expression = result = '';
             else if (step.press === 'backspace') expression = expression.slice(0, -1);
             else if (step.press !== 'equals')
               expression += typingKeys.find((key) => spokenKey(key) === step.press);

@@ -1,5 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { drawnMatch } from './drawnMatch';
 import type { CellPosition } from './GameState';
@@ -52,14 +52,14 @@ const scores = () =>
 const fadeOut = () => act(() => jest.advanceTimersByTime(400));
 
 describe('the start screen', () => {
-  it('shows the title in the platform font and three buttons at least 80 % of the window wide', async () => {
+  it('shows the title in the platform font and three buttons at least 80 % of the page wide', async () => {
     await openGame();
     const title = screen.getByRole('header');
     expect(title).toHaveTextContent('Tic Tac Toe', { exact: true });
     expect(title).not.toHaveStyle({ fontFamily: 'Sansita' });
     for (const label of ['Single Player', 'Multi Player', 'Back']) {
       expect(screen.getByRole('button', { name: label })).toHaveStyle({
-        minWidth: 0.8 * Dimensions.get('window').width,
+        minWidth: '80%',
       });
     }
   });
@@ -115,6 +115,56 @@ describe('a two-player match', () => {
     expect(within(result).getByText("It's a draw!")).toBeOnTheScreen();
     expect(within(result).queryByTestId('party-picture')).not.toBeOnTheScreen();
     expect(scores()).toEqual(['0 wins', '1 draws', '0 wins']);
+  });
+});
+
+describe('a match for screen readers', () => {
+  it.each([
+    [
+      'X wins',
+      [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+        [0, 2],
+      ],
+    ],
+    [
+      'O wins',
+      [
+        [1, 0],
+        [0, 0],
+        [1, 1],
+        [0, 1],
+        [2, 2],
+        [0, 2],
+      ],
+    ],
+    ['Draw', drawnMatch],
+  ] as const)('names the result "%s" and says it once as it shows', async (result, cells) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await openGame();
+    await press('Multi Player');
+    await tap(...cells);
+    await fadeOut();
+    expect(screen.getByRole('img', { name: result })).toBe(screen.getByTestId('winner-display'));
+    expect(announce.mock.calls).toEqual([[result]]);
+    await press('New match');
+    await fadeOut();
+    await tap(...cells);
+    expect(announce.mock.calls).toEqual([[result], [result]]);
+  });
+
+  it('says whose score is whose: each count under the piece named after its player', async () => {
+    await openGame();
+    await press('Multi Player');
+    const board = within(screen.getByTestId('score-board'));
+    expect(board.getAllByRole('img')).toEqual([
+      board.getByRole('img', { name: 'X' }),
+      board.getByRole('img', { name: 'O' }),
+    ]);
+    expect(board.getAllByText(/^\d+ (wins|draws)$/)).toHaveLength(3);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import { focusOnArrival } from '../platform/accessibility';
 import { defaultTextTheme, NestedRoot } from '../theme';
 import { type GameRoutes, LeaveGameContext } from './gameRoutes';
 import { gameTheme } from './gameTheme';
@@ -30,7 +31,11 @@ export function JuegoTicTac({ navigation }: JuegoTicTacProps) {
   return (
     <LeaveGameContext.Provider value={navigation.goBack}>
       <NestedRoot textTheme={defaultTextTheme} navigationTheme={gameTheme}>
-        <Stack.Navigator initialRouteName="TicTacToe" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="TicTacToe"
+          screenOptions={{ headerShown: false }}
+          screenLayout={focusOnArrival}
+        >
           <Stack.Screen name="TicTacToe" component={TicTacToe} />
           <Stack.Screen name="SinglePlayerGame" component={SinglePlayerPage} />
           <Stack.Screen name="TwoPlayerGame" component={TwoPlayerGame} />

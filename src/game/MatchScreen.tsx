@@ -3,12 +3,13 @@ import { useCallback, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAnnouncement } from '../platform/accessibility';
 import { colors } from '../theme';
 import { BottomBar } from './BottomBar';
 import { GameBoard } from './GameBoard';
 import type { Match, MatchState } from './match';
 import { ScoreBoard } from './ScoreBoard';
-import { WinnerDisplay } from './WinnerDisplay';
+import { spokenResult, WinnerDisplay } from './WinnerDisplay';
 
 const boardInset = 32;
 
@@ -18,6 +19,7 @@ type MatchScreenProps = Readonly<{ match: Match; state: MatchState; label: strin
 export function MatchScreen({ match, state, label }: MatchScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  useAnnouncement(state.winnerVisible ? spokenResult(state.winner) : null);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

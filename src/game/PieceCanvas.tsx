@@ -20,13 +20,7 @@ export function PieceCanvas({ children }: { children: (side: number) => ReactNod
   }, []);
   const layout = box && pieceLayout(box.width, box.height);
   return (
-    <View
-      style={styles.box}
-      onLayout={onLayout}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="piece-canvas"
-    >
+    <View style={styles.box} onLayout={onLayout} aria-hidden testID="piece-canvas">
       {layout && layout.square > 0 && (
         <Svg width={layout.square} height={layout.square}>
           <G x={pieceMargin} y={pieceMargin}>

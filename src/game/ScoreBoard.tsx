@@ -1,15 +1,29 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { accentColor, circleColor, crossColor, ThemedText } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { Equal } from './Equal';
 
-function ScoreColumn({ piece, text, color }: { piece: ReactNode; text: string; color: string }) {
+type ScoreColumnProps = Readonly<{
+  piece: ReactNode;
+  /** Whose score it is, as the piece shows it; null where the text says it. */
+  owner: string | null;
+  text: string;
+  color: string;
+}>;
+
+function ScoreColumn({ piece, owner, text, color }: ScoreColumnProps) {
+  const pieceNaming: ViewProps =
+    owner === null
+      ? { 'aria-hidden': true }
+      : { accessible: true, role: 'img', 'aria-label': owner };
   return (
     <View style={styles.column}>
-      <View style={styles.pieceBox}>{piece}</View>
+      <View style={styles.pieceBox} {...pieceNaming}>
+        {piece}
+      </View>
       <ThemedText style={[styles.score, { color }]}>{text}</ThemedText>
     </View>
   );
@@ -17,20 +31,29 @@ function ScoreColumn({ piece, text, color }: { piece: ReactNode; text: string; c
 
 type ScoreBoardProps = Readonly<{ xWins: number; draws: number; oWins: number }>;
 
-/** X's wins, the draws and O's wins; never faded. */
+/**
+ * X's wins, the draws and O's wins; never faded. A screen reader hears each count after the
+ * piece above it, named as the player it stands for.
+ */
 export const ScoreBoard = memo(function ScoreBoard({ xWins, draws, oWins }: ScoreBoardProps) {
   return (
     <View style={styles.row} testID="score-board">
-      <ScoreColumn piece={<Cross />} text={`${xWins} wins`} color={crossColor} />
-      <ScoreColumn piece={<Equal />} text={`${draws} draws`} color={accentColor.primary} />
-      <ScoreColumn piece={<Circle />} text={`${oWins} wins`} color={circleColor} />
+      <ScoreColumn piece={<Cross />} owner="X" text={`${xWins} wins`} color={crossColor} />
+      <ScoreColumn
+        piece={<Equal />}
+        owner={null}
+        text={`${draws} draws`}
+        color={accentColor.primary}
+      />
+      <ScoreColumn piece={<Circle />} owner="O" text={`${oWins} wins`} color={circleColor} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-evenly' },
-  column: { alignItems: 'center' },
-  pieceBox: { width: 80, height: 80 },
+  // Narrower where three do not fit across the screen.
+  column: { flexShrink: 1, alignItems: 'center' },
+  pieceBox: { width: 80, maxWidth: '100%', aspectRatio: 1 },
   score: { fontSize: 20, fontWeight: '700' },
 });

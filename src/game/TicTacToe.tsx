@@ -1,14 +1,7 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
@@ -19,24 +12,24 @@ import { type GameRoutes, useLeaveGame } from './gameRoutes';
 
 type StartButtonProps = Readonly<{ label: string; onPress: () => void; style?: ViewStyle }>;
 
-/** A raised, fully rounded button in the theme's primary colour, at least 80 % of the window wide. */
+/** A raised, fully rounded button in the theme's primary colour, at least 80 % of the page wide. */
 function StartButton({ label, onPress, style }: StartButtonProps) {
-  const { width } = useWindowDimensions();
   const { colors: theme } = useTheme();
   return (
     <InkPressable
       accessibilityRole="button"
       onPress={onPress}
       inkColor={colors.pressedOnDark}
-      style={[styles.button, { minWidth: 0.8 * width, backgroundColor: theme.primary }, style]}
+      style={[styles.button, { backgroundColor: theme.primary }, style]}
     >
       <ThemedText style={styles.buttonLabel}>{label}</ThemedText>
     </InkPressable>
   );
 }
 
+/** A square of the given side, or smaller where the row has no room for it. */
 function PieceBox({ size, children }: { size: number; children: ReactNode }) {
-  return <View style={{ width: size, height: size }}>{children}</View>;
+  return <View style={[styles.pieceBox, { width: size }]}>{children}</View>;
 }
 
 /** The game's start screen: the four marks, the title and the three ways on. */
@@ -86,11 +79,19 @@ export function TicTacToe() {
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  title: { marginTop: 40, fontSize: 40, fontWeight: '700' },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pieceBox: { flexShrink: 1, aspectRatio: 1 },
+  title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
   first: { marginTop: 40 },
   spaced: { margin: 16 },
+  // The page's width, not the window's: under a browser's zoom the two differ.
   button: {
+    minWidth: '80%',
     height: 60,
     paddingHorizontal: 16,
     borderRadius: 100,

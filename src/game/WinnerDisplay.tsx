@@ -8,10 +8,28 @@ import { GameState } from './GameState';
 
 const partyPicture = require('../../assets/ic_party.png');
 
-/** The result of the match, laid over the board while it fades out. */
+const spokenResults: Readonly<Record<GameState, string>> = {
+  [GameState.X]: 'X wins',
+  [GameState.O]: 'O wins',
+  [GameState.Blank]: 'Draw',
+};
+
+/** What a screen reader says of a match's result: who won, or that nobody did. */
+export const spokenResult = (winner: GameState): string => spokenResults[winner];
+
+/**
+ * The result of the match, laid over the board while it fades out. Screen readers take it as
+ * one picture named by the result: its pieces and its "win!" say nothing alone.
+ */
 export function WinnerDisplay({ winner, opacity }: { winner: GameState; opacity: number }) {
   return (
-    <View style={[styles.cover, { opacity }]} testID="winner-display">
+    <View
+      style={[styles.cover, { opacity }]}
+      testID="winner-display"
+      accessible
+      role="img"
+      aria-label={spokenResult(winner)}
+    >
       <WinnerContent winner={winner} />
     </View>
   );
@@ -46,13 +64,22 @@ const WinnerContent = memo(function WinnerContent({ winner }: { winner: GameStat
 });
 
 const styles = StyleSheet.create({
+  // Where the row does not fit across the board, it goes on over more lines.
   cover: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
   },
   pieceBox: { width: 80, height: 80 },
-  result: { fontSize: 56, fontWeight: '700', color: accentColor.primary },
+  result: {
+    flexShrink: 1,
+    fontSize: 56,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: accentColor.primary,
+  },
   party: { width: 80, height: 80, marginLeft: 8 },
 });

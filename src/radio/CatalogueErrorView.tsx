@@ -1,16 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAnnouncement } from '../platform/accessibility';
 import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
-import { StationsRefresh, useStationsBloc } from '../stations';
+import { type StationsError, StationsRefresh, useStationsBloc } from '../stations';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
 /**
  * What a failed catalogue load leaves on screen, the only screen a user without a connection
- * sees: the message and one way out, a button that asks for the catalogue again.
+ * sees: the message, read out for each failure, and one way out, a button that asks for the
+ * catalogue again.
  */
-export function CatalogueErrorView() {
+export function CatalogueErrorView({ error }: { error: StationsError }) {
   const bloc = useStationsBloc();
+  // A retry can fail again before the spinner ever shows: the view stays, the news is new.
+  useAnnouncement(stationsErrorMessage, error);
   return (
     <View style={styles.centred} testID="stations-error">
       <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>

@@ -20,10 +20,18 @@ describe('MenuButton', () => {
   it('is a button named "Menu" that toggles on each tap', async () => {
     const MenuButton = loadMenuButtonOnDeviceIn('en');
     const onPress = jest.fn();
-    await renderAsync(<MenuButton onPress={onPress} />);
+    await renderAsync(<MenuButton expanded={false} onPress={onPress} />);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells screen readers whether the menu is open', async () => {
+    const MenuButton = loadMenuButtonOnDeviceIn('en');
+    const { rerenderAsync } = await renderAsync(<MenuButton expanded={false} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeOnTheScreen();
+    await rerenderAsync(<MenuButton expanded onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: 'Menu', expanded: true })).toBeOnTheScreen();
   });
 
   it.each([
@@ -33,7 +41,7 @@ describe('MenuButton', () => {
     'on a device in %j is turned by %s, pointing the way the menu opens',
     async (language, turn) => {
       const MenuButton = loadMenuButtonOnDeviceIn(language);
-      await renderAsync(<MenuButton onPress={() => {}} />);
+      await renderAsync(<MenuButton expanded={false} onPress={() => {}} />);
       expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
         transform: [{ rotate: `${turn}rad` }],
       });
@@ -42,7 +50,7 @@ describe('MenuButton', () => {
 
   it('is a plain button of at least 44 on iOS, where these tests run', async () => {
     const MenuButton = loadMenuButtonOnDeviceIn('en');
-    await renderAsync(<MenuButton onPress={() => {}} />);
+    await renderAsync(<MenuButton expanded={false} onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Menu' })).toHaveStyle({
       minWidth: 44,
       minHeight: 44,

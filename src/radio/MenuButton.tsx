@@ -1,48 +1,33 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
-import { isIOS } from '../platform/detection';
-import { angle, colors, InkPressable } from '../theme';
+import { angle } from '../theme';
+import { BarIconButton } from './BarIconButton';
 
-const iconRadius = 24;
-const plainSide = 44;
+type MenuButtonProps = Readonly<{
+  ref?: RefObject<View | null>;
+  expanded: boolean;
+  onPress: () => void;
+}>;
 
 /**
- * The side menu's toggle, in the platform's own style: a 48-wide Material icon button with a
- * 24 icon (Android and the web), or a plain button of at least 44 (iOS). It is turned to point
- * the way the menu opens.
+ * The side menu's toggle. It is turned to point the way the menu opens, and tells screen readers
+ * whether the menu is open.
  */
-export function MenuButton({ onPress }: { onPress: () => void }) {
+export function MenuButton({ ref, expanded, onPress }: MenuButtonProps) {
   return (
-    <InkPressable
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
+    <BarIconButton
+      ref={ref}
+      icon="menu"
+      label="Menu"
+      expanded={expanded}
       testID="menu-button"
       onPress={onPress}
-      inkColor={colors.pressedOnDark}
-      borderlessRadius={iconRadius}
-      style={[isIOS ? styles.plain : styles.icon, styles.turned]}
-    >
-      <MaterialIcons name="menu" size={24} color={colors.white} />
-    </InkPressable>
+      style={styles.turned}
+    />
   );
 }
 
-// The ink keeps to each button's circle.
 const styles = StyleSheet.create({
-  icon: {
-    width: 2 * iconRadius,
-    height: 2 * iconRadius,
-    borderRadius: iconRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plain: {
-    minWidth: plainSide,
-    minHeight: plainSide,
-    borderRadius: plainSide / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   turned: { transform: [{ rotate: `${angle}rad` }] },
 });

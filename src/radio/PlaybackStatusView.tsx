@@ -8,24 +8,47 @@ import { RingSpinner } from './RingSpinner';
 
 const { white, errorRed, progressBlue } = colors;
 
-type StatusView = Readonly<{ accessibilityLabel: string; content: () => ReactElement }>;
+// The glyphs are drawn as text; at 48 they are large already, and growing with the font scale
+// would push the control off a narrow bar.
+const glyphScale = { allowFontScaling: false } as const;
 
-/** What the playback control shows for each status, with the name a screen reader says. */
+type StatusView = Readonly<{
+  /** What a tap does, as a screen reader names the control. */
+  name: 'Pause' | 'Play';
+  /** A passing status, said after the name. */
+  status: string | null;
+  /** What a screen reader hears when the player comes to this status. */
+  announcement: string;
+  content: () => ReactElement;
+}>;
+
+/**
+ * What the playback control shows for each status, and what a screen reader says of it. A
+ * stream that is starting is on its way to playing, so its control is "Pause".
+ */
 export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> = Object.freeze({
   [PlaybackStatus.playing]: {
-    accessibilityLabel: 'Pause',
-    content: () => <MaterialIcons name="pause" size={48} color={white} />,
+    name: 'Pause',
+    status: null,
+    announcement: 'Playing',
+    content: () => <MaterialIcons name="pause" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.paused]: {
-    accessibilityLabel: 'Play',
-    content: () => <MaterialIcons name="play-arrow" size={48} color={white} />,
+    name: 'Play',
+    status: null,
+    announcement: 'Paused',
+    content: () => <MaterialIcons name="play-arrow" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.error]: {
-    accessibilityLabel: 'Playback error',
-    content: () => <MaterialIcons name="error" size={48} color={errorRed} />,
+    name: 'Play',
+    status: 'Playback error',
+    announcement: 'Playback error',
+    content: () => <MaterialIcons name="error" size={48} {...glyphScale} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
-    accessibilityLabel: 'Loading',
+    name: 'Pause',
+    status: 'Loading',
+    announcement: 'Loading',
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
         <RingSpinner size={32} strokeWidth={4} color={progressBlue} trackColor={white} />

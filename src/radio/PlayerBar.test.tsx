@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEventAsync, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { PlaybackStatus, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
@@ -10,37 +12,66 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
 
 const white = 'rgba(255, 255, 255, 1)';
 
+// What a tap does names the control; a passing status is its value.
 const statuses = [
-  { status: PlaybackStatus.playing, label: 'Pause', icon: glyph('pause'), color: white },
-  { status: PlaybackStatus.paused, label: 'Play', icon: glyph('play-arrow'), color: white },
+  {
+    status: PlaybackStatus.playing,
+    name: 'Pause',
+    value: null,
+    icon: glyph('pause'),
+    color: white,
+  },
+  {
+    status: PlaybackStatus.paused,
+    name: 'Play',
+    value: null,
+    icon: glyph('play-arrow'),
+    color: white,
+  },
   {
     status: PlaybackStatus.error,
-    label: 'Playback error',
+    name: 'Play',
+    value: 'Playback error',
     icon: glyph('error'),
     color: 'rgba(244, 67, 54, 1)',
   },
-  { status: PlaybackStatus.buffering, label: 'Loading', icon: null, color: null },
+  { status: PlaybackStatus.buffering, name: 'Pause', value: 'Loading', icon: null, color: null },
 ];
 
-async function renderBar(playbackStatus: PlaybackStatus, name = 'Radio Uno') {
+async function renderBar(
+  playbackStatus: PlaybackStatus,
+  name = 'Radio Uno',
+  sleepMinutesLeft: number | null = null,
+) {
   const { bloc, posted } = createTestBloc();
+  const onSleepTimerPress = jest.fn();
   await renderWithBloc(
     <PlayerBar
       station={station(name, [], 'http://127.0.0.1/logo.png')}
       playbackStatus={playbackStatus}
+      sleepMinutesLeft={sleepMinutesLeft}
+      onSleepTimerPress={onSleepTimerPress}
     />,
     bloc,
   );
-  return { posted, control: screen.getByTestId('playback-control') };
+  return { bloc, posted, onSleepTimerPress, control: screen.getByTestId('playback-control') };
 }
+
+// Jest's window has a font scale of 2; a phone's text is at 1 unless its user says otherwise.
+const jestWindow = { ...Dimensions.get('window') };
+const setFontScale = (fontScale: number) =>
+  act(() => Dimensions.set({ window: { ...jestWindow, fontScale } }));
+beforeEach(() => setFontScale(1));
+afterAll(() => act(() => Dimensions.set({ window: jestWindow })));
 
 describe('PlayerBar', () => {
   it.each(statuses)(
-    'shows the $label control for $status',
-    async ({ status, label, icon, color }) => {
+    'shows the $name control, its status $value, for $status',
+    async ({ status, name, value, icon, color }) => {
       await renderBar(status);
-      const control = screen.getByRole('button', { name: label });
+      const control = screen.getByRole('button', { name });
       expect(control).toBe(screen.getByTestId('playback-control'));
+      expect(control).toHaveAccessibilityValue(value === null ? {} : { text: value });
       if (icon === null) {
         expect(within(control).queryByText(/./)).not.toBeOnTheScreen();
         expect(within(control).getByTestId('playback-progress')).toHaveStyle({
@@ -63,6 +94,64 @@ describe('PlayerBar', () => {
     },
   );
 
+  it.each([
+    [390, true],
+    [195, false],
+  ])('in a row %s wide keeps both buttons, and the logo: %s', async (width, logo) => {
+    await renderBar(PlaybackStatus.playing);
+    await fireEventAsync(screen.getByTestId('player-bar-row'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 98 } },
+    });
+    expect(screen.queryByTestId('station-logo') !== null).toBe(logo);
+    expect(screen.getByRole('button', { name: 'Pause' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [1, 3],
+    [1.5, 2],
+    [2, 1],
+    [3.1, 1],
+  ])(
+    'at a font scale of %s keeps to the bar with %s lines of the name',
+    async (fontScale, lines) => {
+      await setFontScale(fontScale);
+      await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap');
+      expect(screen.getByText('A station name long enough to wrap')).toHaveProp(
+        'numberOfLines',
+        lines,
+      );
+      expect(screen.getByTestId('player-bar')).toHaveStyle({ height: 164 });
+    },
+  );
+
+  it('tells screen readers each status the player comes to, once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    let setStatus: (status: PlaybackStatus) => void = () => {};
+    function Bar() {
+      const [status, set] = useState<PlaybackStatus>(PlaybackStatus.buffering);
+      setStatus = set;
+      return (
+        <PlayerBar
+          station={station('Radio Uno')}
+          playbackStatus={status}
+          sleepMinutesLeft={null}
+          onSleepTimerPress={() => {}}
+        />
+      );
+    }
+    await renderWithBloc(<Bar />, createTestBloc().bloc);
+    for (const next of [
+      PlaybackStatus.playing,
+      PlaybackStatus.playing,
+      PlaybackStatus.paused,
+      PlaybackStatus.error,
+    ]) {
+      await act(() => setStatus(next));
+    }
+    expect(announce.mock.calls).toEqual([['Loading'], ['Playing'], ['Paused'], ['Playback error']]);
+  });
+
   it('shows the station with a larger logo and a bold white name wrapping up to three lines', async () => {
     await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap onto two lines');
     const name = screen.getByText('A station name long enough to wrap onto two lines');
@@ -81,5 +170,36 @@ describe('PlayerBar', () => {
       padding: 8,
       backgroundColor: 'rgba(45, 22, 91, 1)',
     });
+  });
+
+  it.each([
+    [null, 'Sleep timer', null],
+    [15, 'Sleep timer, 15 minutes left', '15 min'],
+    [1, 'Sleep timer, 1 minute left', '1 min'],
+  ])(
+    'puts the sleep timer between the name and the control: %s minutes left',
+    async (minutesLeft, label, minutesText) => {
+      await renderBar(PlaybackStatus.playing, 'Radio Uno', minutesLeft);
+      const timer = screen.getByRole('button', { name: label });
+      expect(within(timer).getByText(glyph('bedtime'))).toHaveStyle({ fontSize: 32, color: white });
+      if (minutesText === null) {
+        expect(within(timer).queryByText(/min/)).not.toBeOnTheScreen();
+      } else {
+        expect(within(timer).getByText(minutesText)).toHaveStyle({ fontSize: 11, color: white });
+      }
+      const marks = ['Radio Uno', 'sleep-timer-button', 'playback-control'];
+      const mark = (node: typeof timer) => node.props.testID ?? node.props.children;
+      const inOrder = screen
+        .getByTestId('player-bar')
+        .findAll((node) => typeof node.type === 'string' && marks.includes(mark(node)));
+      expect(inOrder.map(mark)).toEqual(marks);
+    },
+  );
+
+  it('asks for the sleep timer menu on a tap of its button, and posts nothing', async () => {
+    const { posted, onSleepTimerPress } = await renderBar(PlaybackStatus.paused);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sleep timer' }));
+    expect(onSleepTimerPress).toHaveBeenCalledTimes(1);
+    expect(posted()).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isWeb } from '../platform/detection';
+
 import { colorBarReproduccion, estiloFuente, estiloFuenteSubtitulo, ThemedText } from '../theme';
 import type { Station } from '../catalogue';
 import { StationLogo } from './StationLogo';
@@ -10,6 +12,10 @@ const dividerHeight = 16;
 // An empty text takes no height; a zero-width space keeps the line, so that the texts of a
 // station without a name or genres sit where they sit in every other row.
 const lineText = (text: string) => (text === '' ? '\u200B' : text);
+// In a browser the two lines are elements whose texts run together for whatever reads the
+// visible text (speech control, checkers): a space, lost at the end of the line, keeps the
+// name's last word apart from the first genre.
+const wordBreak = isWeb ? ' ' : '';
 
 /**
  * The height of every row while its two one-line texts fit beside the logo, which they do up
@@ -25,7 +31,7 @@ export function StationItem({ station }: { station: Station }) {
         <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />
         <View style={styles.texts}>
           <ThemedText style={styles.name} numberOfLines={1}>
-            {lineText(station.name)}
+            {lineText(station.name) + wordBreak}
           </ThemedText>
           <ThemedText style={styles.genres} numberOfLines={1}>
             {lineText(station.genres.join(', '))}

@@ -1,8 +1,10 @@
-import { FlatList, type ListRenderItem, useWindowDimensions } from 'react-native';
+import { memo, useImperativeHandle, useRef } from 'react';
+import { FlatList, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
+import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
 
@@ -15,21 +17,46 @@ const screensMounted = 3;
  * The catalogue, one row per station in order. Rows are built as they scroll into view, and
  * only about three screens of them are kept: a catalogue of ten thousand stays light.
  */
-export function StationList({ stations }: { stations: readonly Station[] }) {
+export const StationList = memo(function StationList({
+  stations,
+  chosen,
+  handle,
+}: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
   const { height, fontScale } = useWindowDimensions();
   const rowsOnScreen = Math.ceil(height / stationItemHeight);
+  const fixedRows = fontScale <= largestFixedFontScale;
+  const list = useRef<FlatList<Station>>(null);
+  const offset = useRef(0);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollOffset: () => offset.current,
+      scrollTo: (to) => list.current?.scrollToOffset({ offset: to, animated: false }),
+    }),
+    [],
+  );
   return (
     <FlatList
+      ref={list}
+      testID="station-list"
       data={stations}
-      renderItem={renderRow}
+      renderItem={({ item }) => <StationRow station={item} chosen={item.equals(chosen)} />}
+      extraData={chosen}
       keyExtractor={rowKey}
-      getItemLayout={fontScale <= largestFixedFontScale ? rowLayout : undefined}
+      getItemLayout={fixedRows ? rowLayout : undefined}
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
       windowSize={screensMounted}
+      onScroll={(event) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+      }}
+      scrollEventThrottle={16}
+      // A row tapped while the keyboard is up plays at once; a drag puts the keyboard away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       contentContainerStyle={{
         paddingBottom: insets.bottom + bannerHeight,
         paddingLeft: insets.left,
@@ -37,9 +64,7 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
       }}
     />
   );
-}
-
-const renderRow: ListRenderItem<Station> = ({ item }) => <StationRow station={item} />;
+});
 
 const rowLayout = (_data: ArrayLike<Station> | null | undefined, index: number) => ({
   length: stationItemHeight,

@@ -3,6 +3,7 @@ import {
   memo,
   type RefObject,
   useEffect,
+  useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
@@ -13,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
-import { type ListGeometry, poolSize, rowWindow } from './rowWindow';
+import { type ListGeometry, poolSize, rowsInView, rowWindow } from './rowWindow';
+import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
 
@@ -22,9 +24,14 @@ import { StationRow } from './StationRow';
  * scroll view measures its content on every scroll event, which a fast fling cannot afford, so
  * rows sit at fixed offsets in a small pool of slots: moving the window re-renders only the rows
  * that come into it, and nothing is measured while scrolling. Every row has the one height: in a
- * browser, zoom scales the whole page, never the texts alone.
+ * browser, zoom scales the whole page, never the texts alone. A new list (a search's, as the
+ * user types) builds the rows in view first, and those below them once that frame is drawn.
  */
-export function StationList({ stations }: { stations: readonly Station[] }) {
+export const StationList = memo(function StationList({
+  stations,
+  chosen,
+  handle,
+}: StationListProps) {
   const insets = useSafeAreaInsets();
   // The last rows can scroll up from under the banner ad, which may not cover them.
   const bannerHeight = useBannerHeight();
@@ -36,15 +43,44 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
     viewportHeight,
   };
   const position = useScrollPosition(scroller, geometry);
+  useImperativeHandle(
+    handle,
+    () => ({
+      scrollOffset: position.latestTop,
+      scrollTo: (offset) => {
+        scroller.current!.scrollTop = offset;
+      },
+    }),
+    [position.latestTop],
+  );
+  // The list whose every row in the window has been built; until the new one's are, the rows
+  // out of view keep what they showed.
+  const [builtFor, setBuiltFor] = useState<readonly Station[]>(noStations);
+  const allBuilt = builtFor === stations;
+  useEffect(() => {
+    if (!allBuilt) return afterNextPaint(() => setBuiltFor(stations));
+  }, [allBuilt, stations]);
   const { first, end } = rowWindow(geometry, position.top, position.downward);
+  const inView = rowsInView(geometry, position.latestTop());
   const size = poolSize(geometry);
   const slots = [];
   for (let index = first; index < end; index += 1) {
+    const shows = allBuilt || (index >= inView.first && index < inView.end);
+    const station = shows ? stations[index] : builtFor[index];
     // A row leaving the window hands its slot to the row coming in: the slot's elements stay.
-    slots.push(<RowSlot key={index % size} index={index} station={stations[index]!} />);
+    if (station) {
+      slots.push(
+        <RowSlot
+          key={index % size}
+          index={index}
+          station={station}
+          chosen={station.equals(chosen)}
+        />,
+      );
+    }
   }
   return (
-    <div ref={scroller} style={scrollerStyle}>
+    <div ref={scroller} style={scrollerStyle} data-testid="station-list">
       <div
         style={{
           paddingBottom: insets.bottom + bannerHeight,
@@ -58,14 +94,32 @@ export function StationList({ stations }: { stations: readonly Station[] }) {
       </div>
     </div>
   );
+});
+
+const noStations: readonly Station[] = [];
+
+/** Runs `callback` once the next frame has been drawn; the result cancels it. */
+function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A task queued from a frame's callbacks runs when that frame is done.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
-/** The scroller's height, measured by the browser as it changes, the window's until then. */
+/**
+ * The scroller's height, measured by the browser as it changes, the window's until then. A list
+ * hidden for a while measures nothing: it keeps its rows for when it shows again.
+ */
 function useViewportHeight(scroller: RefObject<HTMLDivElement | null>, estimate: number) {
   const [height, setHeight] = useState(estimate);
   useEffect(() => {
     const resizes = new ResizeObserver(([entry]) => {
-      if (entry) setHeight(entry.contentRect.height);
+      if (entry && entry.contentRect.height > 0) setHeight(entry.contentRect.height);
     });
     resizes.observe(scroller.current!);
     return () => resizes.disconnect();
@@ -85,17 +139,21 @@ interface ScrollPosition {
 function useScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   geometry: ListGeometry,
-): ScrollPosition {
+): ScrollPosition & { latestTop: () => number } {
   const [store] = useState(() => createScrollStore(scroller, geometry));
   useLayoutEffect(() => store.setGeometry(geometry));
-  return useSyncExternalStore(store.subscribe, store.position);
+  return { ...useSyncExternalStore(store.subscribe, store.position), latestTop: store.latestTop };
 }
 
 function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: ListGeometry) {
   let shown: ScrollPosition = { top: 0, downward: true };
+  // Where the last scroll left the list. Asking the element instead would lay the page out
+  // there and then, when the DOM has just changed.
+  let latestTop = 0;
   let geometry = initial;
   return {
     position: () => shown,
+    latestTop: () => latestTop,
     setGeometry: (next: ListGeometry) => {
       geometry = next;
     },
@@ -103,6 +161,7 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
       const element = scroller.current!;
       const onScroll = () => {
         const top = element.scrollTop;
+        latestTop = top;
         const downward = top >= shown.top;
         const before = rowWindow(geometry, shown.top, shown.downward).first;
         if (rowWindow(geometry, top, downward).first === before) return;
@@ -116,10 +175,12 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
 }
 
 // Rows stay where they are while the window moves: only the slot that took a new row renders.
-const RowSlot = memo(function RowSlot({ index, station }: { index: number; station: Station }) {
+type RowSlotProps = Readonly<{ index: number; station: Station; chosen: boolean }>;
+
+const RowSlot = memo(function RowSlot({ index, station, chosen }: RowSlotProps) {
   return (
     <div style={slotStyle(index)}>
-      <StationRow station={station} />
+      <StationRow station={station} chosen={chosen} />
     </div>
   );
 });

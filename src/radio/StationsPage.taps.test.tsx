@@ -38,10 +38,13 @@ async function renderPage(loads?: FakeAdLoads) {
   };
 }
 
-/** A touch on the page that no control takes: the responder events a finger would send. */
+/**
+ * A touch on the page that no control takes: the responder events a finger would send. The
+ * title is found even while an ad hides the page from screen readers: the count goes on.
+ */
 async function tapPage(x = 20, y = 20) {
   const touch = { nativeEvent: { pageX: x, pageY: y } };
-  const title = screen.getByRole('header');
+  const title = screen.getByRole('header', { includeHiddenElements: true });
   await fireEventAsync(title, 'responderGrant', touch);
   await fireEventAsync(title, 'responderRelease', touch);
 }

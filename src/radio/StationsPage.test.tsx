@@ -1,4 +1,5 @@
 import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
@@ -60,11 +61,23 @@ describe('StationsPage', () => {
     expect(screen.queryByTestId('stations-loading')).not.toBeOnTheScreen();
   });
 
+  it('tells screen readers of each failed load as the error text shows', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    await renderPage(() => Promise.reject(new AppException('HTTP 500')));
+    const message = 'Error! \nNo Internet Connection!\n:(';
+    await screen.findByText(message);
+    expect(announce.mock.calls).toEqual([[message]]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(announce.mock.calls).toEqual([[message], [message]]));
+  });
+
   it('puts one "Retry" button under the error text, white in Lemonada on the bar colour', async () => {
     await renderPage(() => Promise.reject(new AppException("Can't fetch stations.")));
     const retry = await screen.findByRole('button', { name: 'Retry' });
+    // Besides it, only the bar's own buttons.
     expect(screen.getAllByRole('button').filter((button) => button !== retry)).toEqual([
       screen.getByRole('button', { name: 'Menu' }),
+      screen.getByRole('button', { name: 'Search stations' }),
     ]);
     expect(retry).toHaveStyle({ backgroundColor: 'rgba(45, 22, 91, 1)' });
     expect(within(retry).getByText('Retry')).toHaveStyle({
@@ -118,17 +131,32 @@ describe('StationsPage', () => {
     ]);
   });
 
-  it('offers each row to screen readers as a button named after its station', async () => {
-    await renderPage(async () => catalogue);
+  it('offers each row to screen readers as a button named by all it shows, the chosen one selected', async () => {
+    await renderPage(async () => [...catalogue, station('', ['Rock', 'Pop']), station('')]);
     await screen.findAllByTestId('station-row');
     const rows = screen
       .getAllByRole('button')
       .filter((button) => button.props.testID === 'station-row');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Radio Uno',
-      'Jazz FM',
+      'Radio Uno, Pop',
+      'Jazz FM, Jazz',
       'Noticias',
+      'Unnamed station, Rock, Pop',
+      'Unnamed station',
     ]);
+    expect(screen.queryAllByRole('button', { selected: true })).toEqual([]);
+
+    await fireEventAsync.press(rows[1]!);
+    await screen.findByTestId('player-bar');
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([
+      screen.getByRole('button', { name: 'Jazz FM, Jazz' }),
+    ]);
+    await fireEventAsync.press(rows[3]!);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { selected: true })).toEqual([
+        screen.getByRole('button', { name: 'Unnamed station, Rock, Pop' }),
+      ]),
+    );
   });
 
   it('shows a centred "No stations" line in the subtitle style for an empty catalogue', async () => {
@@ -166,7 +194,9 @@ describe('StationsPage', () => {
 
     const bar = await screen.findByTestId('player-bar');
     expect(within(bar).getByText('Noticias')).toBeOnTheScreen();
-    expect(within(bar).getByRole('button', { name: 'Loading' })).toBeOnTheScreen();
+    expect(
+      within(bar).getByRole('button', { name: 'Pause', value: { text: 'Loading' } }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('player-bar-slot-empty')).not.toBeOnTheScreen();
   });
 

@@ -1,13 +1,29 @@
+import { useContext } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
+import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
+import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
+import { SearchField } from './SearchField';
+import { type SearchState, useSearchState } from './searchStore';
+import type { StationSearch } from './useStationSearch';
 
-/** The title bar: it reaches up under the status bar and casts a deep shadow on the list. */
-export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
+type TopBarProps = Readonly<{ onMenuPress: () => void; search: StationSearch }>;
+
+const isOpen = (state: SearchState) => state.open;
+
+/**
+ * The title bar: it reaches up under the status bar and casts a deep shadow on the list. While
+ * the search is open, the search field takes the title's place.
+ */
+export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
+  const menuExpanded = useContext(MenuExpandedContext);
+  const menuButtonRef = useContext(MenuButtonRefContext);
+  const open = useSearchState(search.store, isOpen);
   return (
     <View
       style={[
@@ -16,17 +32,45 @@ export function TopBar({ onMenuPress }: { onMenuPress: () => void }) {
       ]}
       testID="stations-top-bar"
     >
-      <View style={styles.toolbar}>
+      <View style={[styles.toolbar, !open && styles.titled]}>
         <View style={styles.leading}>
-          <MenuButton onPress={onMenuPress} />
+          <MenuButton ref={menuButtonRef} expanded={menuExpanded} onPress={onMenuPress} />
         </View>
-        <ThemedText style={fuenteAppbar} numberOfLines={1} accessibilityRole="header">
-          {tituloApp}
-        </ThemedText>
+        {open ? (
+          <SearchField onChangeQuery={search.store.typeQuery} onClose={search.closeSearch} />
+        ) : (
+          <ThemedText
+            style={[fuenteAppbar, styles.title]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {tituloApp}
+          </ThemedText>
+        )}
+        <View style={styles.trailing}>
+          {open ? (
+            <BarIconButton
+              icon="close"
+              label="Close search"
+              testID="close-search"
+              onPress={search.closeSearch}
+            />
+          ) : (
+            <BarIconButton
+              icon="search"
+              label="Search stations"
+              testID="search-button"
+              onPress={search.store.open}
+            />
+          )}
+        </View>
       </View>
     </View>
   );
 }
+
+// Room the side slots take on iOS, where they stand aside: the button and its gap to the edge.
+const iosSideSlot = 8 + 44;
 
 const styles = StyleSheet.create({
   bar: {
@@ -37,18 +81,24 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.3)' },
     }),
   },
-  // Material toolbar height; the title sits at the start, except on iOS where bars centre it.
+  // Material toolbar height; the field and the title sit at the start, except the title on iOS,
+  // where bars centre it.
   toolbar: {
     height: 56,
-    paddingHorizontal: 16,
+    paddingHorizontal: isIOS ? iosSideSlot : 16,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: isIOS ? 'center' : 'flex-start',
   },
-  // The leading slot is 56 wide, like Material's; the title starts 16 after it. On iOS it
-  // stands aside, so the title stays centred on the bar.
+  titled: { justifyContent: isIOS ? 'center' : 'flex-start' },
+  title: isIOS ? {} : { flex: 1 },
+  // The side slots are 56 wide, like Material's; the title starts 16 after the leading one. On
+  // iOS they stand aside, so the title stays centred on the bar.
   leading: Platform.select({
     ios: { position: 'absolute', left: 8 },
     default: { width: 56, marginLeft: -16, marginRight: 16, alignItems: 'center' },
+  }),
+  trailing: Platform.select({
+    ios: { position: 'absolute', right: 8 },
+    default: { width: 56, marginRight: -16, marginLeft: 8, alignItems: 'center' },
   }),
 });

@@ -1,1 +1,2 @@
 export { StationsPage } from './StationsPage';
+export { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';

@@ -1,4 +1,4 @@
-import { poolSize, rowWindow } from './rowWindow';
+import { poolSize, rowsInView, rowWindow } from './rowWindow';
 
 // A phone's list: 100-px rows under a 750-px view show at most 9 rows at once.
 const geometry = { rowHeight: 100, rowCount: 1000, viewportHeight: 750 };
@@ -37,5 +37,23 @@ describe('rowWindow', () => {
     ['a catalogue shorter than the pool', 5],
   ])('mounts every row of %s', (_case, rowCount) => {
     expect(rowWindow({ ...geometry, rowCount }, 0, true)).toEqual({ first: 0, end: rowCount });
+  });
+});
+
+describe('rowsInView', () => {
+  it.each([
+    ['at the top', geometry, 0, { first: 0, end: 9 }],
+    ['between rows, a part of one at either edge', geometry, 5050, { first: 50, end: 59 }],
+    ['at the bottom', geometry, 99_250, { first: 992, end: 1000 }],
+    ['above the top (an overscroll)', geometry, -80, { first: 0, end: 9 }],
+    [
+      'past the end of a list that got shorter',
+      { ...geometry, rowCount: 3 },
+      5050,
+      { first: 2, end: 3 },
+    ],
+    ['an empty list', { ...geometry, rowCount: 0 }, 0, { first: 0, end: 0 }],
+  ])('%s', (_case, shape, scrollTop, rows) => {
+    expect(rowsInView(shape, scrollTop)).toEqual(rows);
   });
 });

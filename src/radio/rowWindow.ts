@@ -17,6 +17,15 @@ const rowsBehind = 2;
 export const rowsPerView = ({ rowHeight, viewportHeight }: ListGeometry) =>
   Math.ceil(viewportHeight / rowHeight) + 1;
 
+/** The rows that show at `scrollTop`, a partial one at either edge included. */
+export function rowsInView(geometry: ListGeometry, scrollTop: number): RowWindow {
+  const first = Math.min(
+    Math.floor(Math.max(0, scrollTop) / geometry.rowHeight),
+    Math.max(0, geometry.rowCount - 1),
+  );
+  return { first, end: Math.min(geometry.rowCount, first + rowsPerView(geometry)) };
+}
+
 /** A view's worth of rows, a view's worth ahead of the scroll and a couple behind it. */
 export const poolSize = (geometry: ListGeometry) => 2 * rowsPerView(geometry) + rowsBehind;
 

@@ -1,26 +1,68 @@
-import { useCallback, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
+import { useWindowDimensions, type View } from 'react-native';
 
+import { MenuButtonRefContext, MenuExpandedContext } from '../radio';
 import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
-import { ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
+import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
   const { width } = useWindowDimensions();
+  // Escape and back close the menu only while no pushed screen lies over it.
+  const shown = useIsFocused();
   const drawer = useRef<ZoomDrawerHandle>(null);
+  const firstEntry = useRef<View>(null);
+  const menuButton = useRef<View>(null);
   // One callback for good: the radio does not re-render when the menu opens.
   const toggleMenu = useCallback(() => drawer.current?.toggle(), []);
+  // Made once: a screen pushed over the home screen re-renders neither the radio nor the menu.
+  // The radio page follows the window's size itself.
+  const radio = useMemo(
+    () => (
+      <MenuButtonBridge buttonRef={menuButton}>
+        <App repository={repository()} onMenuPress={toggleMenu} />
+      </MenuButtonBridge>
+    ),
+    [toggleMenu],
+  );
+  const menu = useMemo(
+    () => <MenuScreen fromRight={drawerOpensFromRight} firstEntryRef={firstEntry} />,
+    [],
+  );
   return (
     <ZoomDrawer
       ref={drawer}
       slideWidth={slideWidthFor(width, drawerOpensFromRight)}
       fromRight={drawerOpensFromRight}
-      menu={<MenuScreen fromRight={drawerOpensFromRight} />}
+      active={shown}
+      focusOnOpen={firstEntry}
+      focusOnClose={menuButton}
+      menu={menu}
     >
-      <App repository={repository()} onMenuPress={toggleMenu} />
+      {radio}
     </ZoomDrawer>
+  );
+}
+
+/**
+ * Tells the radio's menu button what the drawer tells its main screen, whether it is open, and
+ * hands the drawer the button, to give the focus back to.
+ */
+function MenuButtonBridge({
+  buttonRef,
+  children,
+}: {
+  buttonRef: RefObject<View | null>;
+  children: ReactNode;
+}) {
+  const open = useContext(DrawerOpenContext);
+  return (
+    <MenuButtonRefContext.Provider value={buttonRef}>
+      <MenuExpandedContext.Provider value={open}>{children}</MenuExpandedContext.Provider>
+    </MenuButtonRefContext.Provider>
   );
 }

@@ -1,10 +1,17 @@
 import '../testing/mockAppPlatform';
-import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { exitApp } from '../platform/exit';
 import { shareText } from '../platform/share';
 import { urlLauncher } from '../platform/urlLauncher';
-import type { FakeUrlLauncher } from '../testing';
+import { type FakeUrlLauncher, settle } from '../testing';
 import { MyApp } from './MyApp';
 
 jest.mock('expo-font', () => ({
@@ -23,16 +30,19 @@ async function openMenu() {
 }
 
 describe('the side menu', () => {
-  it('stays hidden, from touch and from screen readers, until the menu button opens it', async () => {
+  it('stays hidden, from touch and from screen readers, until the menu button opens it, which says so', async () => {
     await renderAsync(<MyApp />);
     await screen.findByText('Radio Uno');
     expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu', expanded: false }));
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
 
-    await fireEventAsync.press(screen.getByRole('button', { name: 'Menu' }));
-    expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Close menu' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Menu', expanded: false })).toBeOnTheScreen();
   });
 
   it('shows the radio glyph, the title and six entries, each with its Font Awesome glyph', async () => {
@@ -62,9 +72,14 @@ describe('the side menu', () => {
       await openMenu();
       await fireEventAsync.press(entry(title));
       expect(await screen.findByRole(role, { name })).toBeOnTheScreen();
+      // The covered radio and menu are out of screen readers' reach, not just out of sight.
+      expect(screen.queryByRole('button', { name: 'Menu' })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Salir' })).not.toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
       await fireEventAsync.press(screen.getByRole('button', { name: 'Back' }));
       expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
-      expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Close menu' })).toBeOnTheScreen();
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toBeOnTheScreen();
     },
   );
 
@@ -86,6 +101,22 @@ describe('the side menu', () => {
         'Descargate esta app!!!  https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US',
       ],
     ]);
+  });
+
+  it.each([
+    ['handed to a share sheet', () => Promise.resolve('shared' as const), null],
+    ['copied', () => Promise.resolve('copied' as const), 'Copied to the clipboard'],
+    ['refused', () => Promise.reject(new Error('no sheet, no clipboard')), 'Could not share'],
+  ])('tells of a share %s with the right notice, or none', async (_case, outcome, notice) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.mocked(shareText).mockImplementationOnce(outcome);
+    await openMenu();
+    await fireEventAsync.press(entry('Compartir'));
+    await act(settle);
+    if (notice === null) expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
+    else expect(screen.getByTestId('toast')).toHaveTextContent(notice);
+    expect(errors.mock.calls.length).toBe(notice === 'Could not share' ? 1 : 0);
+    errors.mockRestore();
   });
 
   it('exits with code 0', async () => {

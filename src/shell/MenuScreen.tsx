@@ -1,7 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useBannerHeight } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -13,14 +15,24 @@ import {
   tituloMenu,
 } from '../theme';
 import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { useShowToast } from './Toast';
 
 /**
  * The side menu under the radio. Its column sits at the start edge, which is the right one
  * when the menu opens from the right, so it is never under the moved-aside radio.
  */
-export function MenuScreen({ fromRight }: { fromRight: boolean }) {
+export function MenuScreen({
+  fromRight,
+  firstEntryRef,
+}: {
+  fromRight: boolean;
+  /** The first entry, which takes the focus when the menu opens. */
+  firstEntryRef: RefObject<View | null>;
+}) {
   const navigation = useNavigation<RootNavigation>();
+  const showToast = useShowToast();
   const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -28,8 +40,9 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         style={StyleSheet.absoluteFill}
         testID="menu-gradient"
       />
-      <View
-        style={[
+      {/* On a short or zoomed screen the column scrolls, so that every entry can be reached. */}
+      <ScrollView
+        contentContainerStyle={[
           styles.safeArea,
           {
             paddingTop: insets.top,
@@ -43,19 +56,34 @@ export function MenuScreen({ fromRight }: { fromRight: boolean }) {
         <View style={styles.gap} />
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
-        {menuEntries.map((entry) => (
-          <MenuRow key={entry.title} entry={entry} onPress={() => entry.run(navigation)} />
+        {menuEntries.map((entry, index) => (
+          <MenuRow
+            key={entry.title}
+            ref={index === 0 ? firstEntryRef : undefined}
+            entry={entry}
+            onPress={() => entry.run({ navigation, showToast })}
+          />
         ))}
-        <View style={styles.gap} />
-      </View>
+        {/* At least the banner's height: the last entry can always be scrolled out from under it. */}
+        <View style={[styles.gap, { minHeight: bannerHeight }]} />
+      </ScrollView>
     </View>
   );
 }
 
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+function MenuRow({
+  ref,
+  entry,
+  onPress,
+}: {
+  ref?: RefObject<View | null>;
+  entry: MenuEntry;
+  onPress: () => void;
+}) {
   return (
     <>
       <InkPressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         onPress={onPress}
@@ -74,7 +102,7 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  safeArea: { flex: 1, alignItems: 'flex-start' },
+  safeArea: { flexGrow: 1, alignItems: 'flex-start' },
   gap: { flex: 1 },
   glyph: { paddingLeft: 24, paddingRight: 24, paddingBottom: 24 },
   title: {
@@ -85,15 +113,18 @@ const styles = StyleSheet.create({
     paddingBottom: 36,
   },
   // A one-line list row: 56 high, 16 at the sides, the title 16 past a 40-wide leading slot.
+  // The gap belongs to the row, so it mirrors with it: a browser would take a text's own
+  // start edge, and a Latin title's is its left one even in a right-to-left row.
   row: {
     alignSelf: 'stretch',
     minHeight: 56,
     paddingHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
+    columnGap: 16,
   },
-  leading: { width: 40, justifyContent: 'center' },
-  rowTitle: { color: colors.white, fontSize: 18, marginStart: 16 },
+  leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
+  rowTitle: { color: colors.white, fontSize: 18 },
   // A list divider: a hairline in the middle of 16.
   divider: {
     alignSelf: 'stretch',

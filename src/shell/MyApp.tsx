@@ -7,11 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyHomePage } from '../calculator';
 import { JuegoTicTac } from '../game';
+import { focusOnArrival } from '../platform/accessibility';
 import { AdOverlayHost } from '../platform/ads';
 import { bundledFonts, colors, documentTitle, sansitaTextTheme, TextThemeProvider } from '../theme';
 import { advertising } from './advertising';
 import { HomeScreen } from './HomeScreen';
 import type { RootRoutes } from './routes';
+import { ToastHost } from './Toast';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
 
@@ -28,14 +30,20 @@ export function MyApp() {
       <SafeAreaProvider>
         <AdOverlayHost advertising={advertising}>
           <TextThemeProvider theme={sansitaTextTheme}>
-            <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="/" component={HomeScreen} />
-                <Stack.Screen name="home" component={HomeScreen} />
-                <Stack.Screen name="calculadora" component={MyHomePage} />
-                <Stack.Screen name="juego" component={JuegoTicTac} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <ToastHost>
+              <NavigationContainer theme={DefaultTheme} documentTitle={documentTitle}>
+                <Stack.Navigator
+                  initialRouteName="/"
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={focusOnArrival}
+                >
+                  <Stack.Screen name="/" component={HomeScreen} />
+                  <Stack.Screen name="home" component={HomeScreen} />
+                  <Stack.Screen name="calculadora" component={MyHomePage} />
+                  <Stack.Screen name="juego" component={JuegoTicTac} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ToastHost>
           </TextThemeProvider>
         </AdOverlayHost>
       </SafeAreaProvider>

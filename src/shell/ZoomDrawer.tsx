@@ -1,26 +1,36 @@
 import {
-  type Dispatch,
+  createContext,
   type ReactNode,
-  type SetStateAction,
   type Ref,
+  type RefObject,
+  startTransition,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { isWeb } from '../platform/detection';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { type CSSStyle } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  type SharedValue,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
 
+import { coveredProps, focusControl } from '../platform/accessibility';
+import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
+import { dragGesture, settleTo } from './drawerGesture';
+import { placementAt } from './drawerMotion';
 
-const { turnDegrees, radius, openScale, backgroundColor, durationMs } = drawerLayout;
-// How far a horizontal swipe must go before it opens or closes the menu.
-const swipeDistance = 40;
+const { radius, backgroundColor } = drawerLayout;
+
+/** Whether the drawer is open, for the main screen's toggle to tell screen readers. */
+export const DrawerOpenContext = createContext(false);
 
 /** What the home screen may do with the drawer. */
 export type ZoomDrawerHandle = Readonly<{ toggle: () => void }>;
@@ -29,48 +39,89 @@ type ZoomDrawerProps = Readonly<{
   ref: Ref<ZoomDrawerHandle>;
   slideWidth: number;
   fromRight: boolean;
+  /** Whether the drawer's screen is the one shown: only then do Escape and back close the menu. */
+  active: boolean;
+  /** The control that takes the focus when the menu opens. */
+  focusOnOpen: RefObject<View | null>;
+  /** The control that takes the focus back when the menu closes. */
+  focusOnClose: RefObject<View | null>;
   menu: ReactNode;
   children: ReactNode;
 }>;
 
 /**
  * A side menu under the main screen: opening moves the main screen aside by the slide width,
- * turns it, shrinks it and rounds its corners, over a grey card. The move is a transition that
- * Reanimated runs on the UI thread (in a browser, the compositor's): no JavaScript per frame.
- * Its open state lives in the scene under the swipe detector: toggling it re-renders neither the
- * screens it holds nor the detector, whose every render updates its gesture handlers.
+ * turns it, shrinks it and rounds its corners, over a grey card. One shared progress drives it,
+ * 0 closed to 1 open: a drag moves it with the finger and a release or a toggle animates it, all
+ * on the UI thread (in a browser, Reanimated writes the styles straight to the elements). Only
+ * the side it settles towards, and its coming to rest there, reach React: they decide what can
+ * be touched and read.
  */
 export function ZoomDrawer({
   ref: handle,
   slideWidth,
   fromRight,
+  active,
+  focusOnOpen,
+  focusOnClose,
   menu,
   children,
 }: ZoomDrawerProps) {
-  const direction = fromRight ? -1 : 1;
+  const signedSlide = slideWidth * (fromRight ? -1 : 1);
+  const progress = useSharedValue(0);
+  const slide = useSharedValue(signedSlide);
+  useEffect(() => {
+    slide.set(signedSlide);
+  }, [slide, signedSlide]);
+
   const { ref, swallowNextClick } = useClickGuard();
-  const { scene, setOpen } = useSceneHandle();
+  const { scene, setOpen, setAtRest } = useSceneHandle();
+  // The side the drawer last settled towards, as the UI thread and React both need it.
+  const heading = useSharedValue(false);
+  const settle = useCallback(
+    (open: boolean) => {
+      heading.set(open);
+      progress.set(settleTo(progress.get(), open, setAtRest));
+      setOpen(open);
+    },
+    [heading, progress, setAtRest, setOpen],
+  );
 
-  useImperativeHandle(handle, () => ({ toggle: () => setOpen((wasOpen) => !wasOpen) }), [setOpen]);
+  const close = useCallback(() => settle(false), [settle]);
 
-  const swipe = useMemo(
+  useImperativeHandle(handle, () => ({ toggle: () => settle(!heading.get()) }), [heading, settle]);
+
+  const dragStart = useSharedValue(0);
+  const lastMoveAt = useSharedValue(0);
+  const drag = useMemo(
     () =>
-      Gesture.Pan()
-        .runOnJS(true)
-        .activeOffsetX([-16, 16])
-        .failOffsetY([-16, 16])
-        .onStart(swallowNextClick)
-        .onEnd(({ translationX }) => {
-          const towardsOpen = translationX * direction;
-          if (Math.abs(towardsOpen) >= swipeDistance) setOpen(towardsOpen > 0);
-        }),
-    [direction, setOpen, swallowNextClick],
+      dragGesture({
+        progress,
+        slide,
+        heading,
+        dragStart,
+        lastMoveAt,
+        setOpen,
+        setAtRest,
+        swallowNextClick,
+      }),
+    [dragStart, heading, lastMoveAt, progress, setAtRest, setOpen, slide, swallowNextClick],
   );
 
   return (
-    <GestureDetector gesture={swipe}>
+    <GestureDetector gesture={drag}>
       <View style={styles.drawer} ref={ref}>
-        <DrawerScene ref={scene} slideWidth={slideWidth} fromRight={fromRight} menu={menu}>
+        <DrawerScene
+          ref={scene}
+          progress={progress}
+          slide={slide}
+          fromRight={fromRight}
+          active={active}
+          close={close}
+          focusOnOpen={focusOnOpen}
+          focusOnClose={focusOnClose}
+          menu={menu}
+        >
           {children}
         </DrawerScene>
       </View>
@@ -78,61 +129,135 @@ export function ZoomDrawer({
   );
 }
 
-type SceneHandle = Readonly<{ setOpen: Dispatch<SetStateAction<boolean>> }>;
+type SceneHandle = Readonly<{
+  /** The side the drawer is going to. */
+  setOpen: (open: boolean) => void;
+  /** The side the drawer came to rest on. */
+  setAtRest: (open: boolean) => void;
+}>;
 
-/** A handle on the scene, and its open state's setter, safe to call before the scene is there. */
+/** A handle on the scene, and its states' setters, safe to call before the scene is there. */
 function useSceneHandle() {
   const scene = useRef<SceneHandle>(null);
-  const setOpen = useCallback<SceneHandle['setOpen']>((open) => scene.current?.setOpen(open), []);
-  return { scene, setOpen };
+  const setOpen = useCallback((open: boolean) => scene.current?.setOpen(open), []);
+  const setAtRest = useCallback((open: boolean) => scene.current?.setAtRest(open), []);
+  return { scene, setOpen, setAtRest };
 }
 
-type DrawerSceneProps = Omit<ZoomDrawerProps, 'ref'> & Readonly<{ ref: Ref<SceneHandle> }>;
+type DrawerSceneProps = Readonly<{
+  ref: Ref<SceneHandle>;
+  progress: SharedValue<number>;
+  slide: SharedValue<number>;
+  fromRight: boolean;
+  active: boolean;
+  close: () => void;
+  focusOnOpen: RefObject<View | null>;
+  focusOnClose: RefObject<View | null>;
+  menu: ReactNode;
+  children: ReactNode;
+}>;
 
-/** The menu and the main screen lying on it, placed as the open state says. */
-function DrawerScene({ ref, slideWidth, fromRight, menu, children }: DrawerSceneProps) {
+/**
+ * The menu and the main screen lying on it, and which of the two can be reached: closed, the
+ * menu is covered; open, the main screen is one control that closes the menu. Touch follows the
+ * side the drawer is going to at once. Keyboard and screen readers follow once it is at rest:
+ * in a browser, hiding a subtree restyles all of it, which would cost the move its first frames.
+ * The states live here, under the drag detector: changing them re-renders neither the screens
+ * it holds nor the detector, whose every render updates its gesture handlers.
+ */
+function DrawerScene({
+  ref,
+  progress,
+  slide,
+  fromRight,
+  active,
+  close,
+  focusOnOpen,
+  focusOnClose,
+  menu,
+  children,
+}: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
-  const direction = fromRight ? -1 : 1;
+  const [openAtRest, setAtRest] = useState(false);
+  // As transitions: the move's first frames come before React's work, not after it.
+  useImperativeHandle(
+    ref,
+    () => ({
+      setOpen: (next) => startTransition(() => setOpen(next)),
+      setAtRest: (next) => startTransition(() => setAtRest(next)),
+    }),
+    [],
+  );
 
-  useImperativeHandle(ref, () => ({ setOpen }), []);
+  useFocusHandover(openAtRest, focusOnOpen, focusOnClose);
 
-  const placement: ViewStyle = open
-    ? {
-        borderRadius: radius,
-        transform: [
-          { translateX: slideWidth * direction },
-          { rotate: `${turnDegrees * direction}deg` },
-          { scale: openScale },
-        ],
-      }
-    : { borderRadius: 0, transform: [{ translateX: 0 }, { rotate: '0deg' }, { scale: 1 }] };
+  const moved = useAnimatedStyle(() => {
+    const { translateX, rotateDegrees, scale } = placementAt(progress.get(), slide.get());
+    return { transform: [{ translateX }, { rotate: `${rotateDegrees}deg` }, { scale }] };
+  });
+  const rounded = useAnimatedStyle(() => ({
+    borderRadius: placementAt(progress.get(), slide.get()).borderRadius,
+  }));
+  // A large soft shadow is costly to draw while it changes shape; it stays put on its own layer,
+  // moving with the screen, and shows only near the open end.
+  const shadow = useAnimatedStyle(() => ({
+    opacity: Math.max(0, progress.get() - 0.8) / 0.2,
+  }));
 
   return (
     <>
-      <View style={StyleSheet.absoluteFill} aria-hidden={!open} testID="drawer-menu">
+      <View style={StyleSheet.absoluteFill} {...coveredProps(!openAtRest)} testID="drawer-menu">
         {menu}
       </View>
       {/* Keeps the menu from taps while closed. A cover of its own rather than the menu's
           pointer events: in a browser those are inherited, so toggling them restyles the
           whole menu on the frame the move starts. */}
       <View style={[StyleSheet.absoluteFill, open && styles.untouchable]} />
-      <Animated.View
-        style={[
-          styles.shadow,
-          placement,
-          open ? transitions.shadowShown : transitions.shadowHidden,
-        ]}
-      />
-      <Animated.View style={[styles.main, placement, transitions.moving]} testID="drawer-main">
+      {active && open && <CloseOnDismissKey close={close} />}
+      <Animated.View style={[styles.shadow, moved, shadow]} />
+      <Animated.View style={[styles.main, moved]} testID="drawer-main">
         <View style={[styles.card, fromRight ? styles.cardRight : styles.cardLeft]} />
         <Animated.View
-          style={[styles.clip, { borderRadius: placement.borderRadius }, transitions.rounding]}
+          style={[styles.clip, rounded]}
+          {...coveredProps(openAtRest)}
+          testID="drawer-main-content"
         >
-          {children}
+          <View style={styles.layer}>
+            <DrawerOpenContext.Provider value={open}>{children}</DrawerOpenContext.Provider>
+          </View>
         </Animated.View>
+        {open && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={close}
+            testID="drawer-close"
+          />
+        )}
       </Animated.View>
     </>
   );
+}
+
+/** Escape in a browser, Android's back button: they close the menu instead of going further. */
+function CloseOnDismissKey({ close }: { close: () => void }) {
+  useDismissKey(close);
+  return null;
+}
+
+/** Once the menu opens, the focus goes into it; once it closes, back to where it came from. */
+function useFocusHandover(
+  open: boolean,
+  focusOnOpen: RefObject<View | null>,
+  focusOnClose: RefObject<View | null>,
+) {
+  const shown = useRef(open);
+  useEffect(() => {
+    if (shown.current === open) return;
+    shown.current = open;
+    focusControl((open ? focusOnOpen : focusOnClose).current);
+  }, [open, focusOnOpen, focusOnClose]);
 }
 
 const styles = StyleSheet.create({
@@ -157,32 +282,6 @@ const styles = StyleSheet.create({
   cardLeft: { left: -radius },
   cardRight: { right: -radius },
   clip: { flex: 1, overflow: 'hidden' },
+  layer: { flex: 1, willChange: 'transform' } as ViewStyle,
   untouchable: { pointerEvents: 'none' },
 });
-
-// Transitions, which Reanimated runs on the UI thread (in a browser, as CSS transitions).
-const transitions = {
-  // A browser would animate the corners on its main thread, frame by frame, so there they
-  // change at once and only the transform moves (on the compositor).
-  moving: {
-    transitionProperty: isWeb ? 'transform' : ['transform', 'borderRadius'],
-    transitionDuration: durationMs,
-    transitionTimingFunction: 'ease-out',
-  },
-  rounding: isWeb
-    ? {}
-    : {
-        transitionProperty: 'borderRadius',
-        transitionDuration: durationMs,
-        transitionTimingFunction: 'ease-out',
-      },
-  // The shadow is a layer of its own that shows only at rest: a large soft shadow is costly to
-  // redraw on every frame of the move, so it fades in once the radio is aside.
-  shadowShown: {
-    opacity: 1,
-    transitionProperty: ['transform', 'opacity'],
-    transitionDuration: [durationMs, 150],
-    transitionDelay: [0, durationMs],
-  },
-  shadowHidden: { opacity: 0, transitionProperty: 'transform', transitionDuration: durationMs },
-} satisfies Record<string, CSSStyle>;

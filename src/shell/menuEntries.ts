@@ -18,12 +18,18 @@ import type { RootRoutes } from './routes';
 
 export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
 
+/** What an entry's action may use: the app's navigator, and its short notices. */
+export type MenuContext = Readonly<{
+  navigation: RootNavigation;
+  showToast: (message: string) => void;
+}>;
+
 export type MenuEntry = Readonly<{
   title: string;
   /** A Font Awesome 5 glyph, in its solid or its regular style. */
   icon: 'calculator' | 'gamepad' | 'book' | 'share-alt' | 'star' | 'sign-out-alt';
   solid: boolean;
-  run: (navigation: RootNavigation) => void;
+  run: (context: MenuContext) => void;
 }>;
 
 // Started and left to run: a failure ends in the log of unhandled rejections, and the menu
@@ -31,17 +37,33 @@ export type MenuEntry = Readonly<{
 const _launchURL = () => void launchAddress(urlPoliticas);
 const _launchURLCalificar = () => void launchAddress(urlTienda);
 
+const copiedNotice = 'Copied to the clipboard';
+const shareFailedNotice = 'Could not share';
+
+// A share sheet shows itself; a copy, or a failure, would go unseen without a notice.
+function share({ showToast }: MenuContext): void {
+  void shareText(textoAlCompartir).then(
+    (outcome) => {
+      if (outcome === 'copied') showToast(copiedNotice);
+    },
+    (error: unknown) => {
+      console.error(error);
+      showToast(shareFailedNotice);
+    },
+  );
+}
+
 /** The side menu's entries, top to bottom. */
 export const menuEntries: readonly MenuEntry[] = Object.freeze([
-  { title: calculadora, icon: 'calculator', solid: true, run: (nav) => nav.push('calculadora') },
-  { title: juego, icon: 'gamepad', solid: true, run: (nav) => nav.push('juego') },
-  { title: politicas, icon: 'book', solid: true, run: _launchURL },
   {
-    title: compartir,
-    icon: 'share-alt',
+    title: calculadora,
+    icon: 'calculator',
     solid: true,
-    run: () => void shareText(textoAlCompartir),
+    run: ({ navigation }) => navigation.push('calculadora'),
   },
+  { title: juego, icon: 'gamepad', solid: true, run: ({ navigation }) => navigation.push('juego') },
+  { title: politicas, icon: 'book', solid: true, run: _launchURL },
+  { title: compartir, icon: 'share-alt', solid: true, run: share },
   { title: calificar, icon: 'star', solid: false, run: _launchURLCalificar },
   { title: salir, icon: 'sign-out-alt', solid: true, run: () => exitApp(0) },
 ]);

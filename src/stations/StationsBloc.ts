@@ -7,9 +7,14 @@ import {
   type PlayerSubscription,
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
+import { type Clock, createCountdown, type Countdown, systemClock } from '../lib/clock';
 import { PlaybackStatus } from './PlaybackStatus';
+import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
   PlaybackStatusUpdate,
+  SleepTimerCancel,
+  SleepTimerCheck,
+  SleepTimerStart,
   StationsEvent,
   StationsRefresh,
   StationsSelect,
@@ -26,18 +31,27 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _selectedStation: Station | null = null;
   private _playbackStatus: PlaybackStatus = PlaybackStatus.buffering;
   private _playerStateSubscription: PlayerSubscription | null = null;
+  private _progressSubscription: PlayerSubscription | null = null;
   // The last posted StationsSelect that changes the station, and the one whose stream the player
   // holds. While they differ the player's reports are about a stream on its way out.
   private _requestedSelect: StationsSelect | null = null;
   private _loadingSelect: StationsSelect | null = null;
   // Ends the wait for the stream that is loading, so that a newer choice need not queue behind it.
   private _abandonLoad: (() => void) | null = null;
+  // When the sleep timer's time is up, and whether its fade has lowered the volume.
+  private _sleepDeadline: number | null = null;
+  private _fadedOut = false;
+  // The timer's next check: when it is due, and the countdown that posts it then.
+  private _sleepCheckDueAt: number | null = null;
+  private readonly _sleepCheck: Countdown;
 
   constructor(
     private readonly repository: StationSource,
     private readonly player: AudioPlayer = createAudioPlayer(),
+    private readonly clock: Clock = systemClock,
   ) {
     super(new StationsLoading());
+    this._sleepCheck = createCountdown(clock);
   }
 
   /**
@@ -62,6 +76,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
+    this._sleepCheck.cancel();
     this._disposePlayer().catch(this._reportFault);
     await super.close();
   }
@@ -71,6 +86,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof StationsSelect) yield* this._changeStation(event);
     else if (event instanceof PlaybackStatusUpdate) yield* this._updatePlaybackStatus(event.status);
     else if (event instanceof StationsTogglePlayback) yield* this._togglePlaybackStatus();
+    else if (event instanceof SleepTimerStart) yield* this._startSleepTimer(event.minutes);
+    else if (event instanceof SleepTimerCancel) yield* this._cancelSleepTimer();
+    else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
   }
 
   /**
@@ -95,7 +113,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
     if (this._selectedStation?.equals(station)) return;
+    // A station chosen during the fade shows the listener awake: the timer ends, and the new
+    // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
+    const awake = this._isSleepFading();
     this._gracefullyStopPlayer().catch(this._reportFault);
+    if (awake) this._endSleepTimer();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
     yield this._createLoadedState();
@@ -155,6 +177,112 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     }
   }
 
+  private async *_startSleepTimer(minutes: number): AsyncGenerator<StationsState> {
+    if (!(minutes > 0 && Number.isFinite(minutes))) {
+      throw new RangeError(`A sleep timer runs for some minutes, not ${minutes}`);
+    }
+    // The timer belongs to the player bar, which shows only with a station chosen.
+    if (this._selectedStation === null) return;
+    this._restoreVolume();
+    this._sleepDeadline = this.clock.now() + minutesInMs(minutes);
+    yield* this._checkSleepTimer();
+  }
+
+  private async *_cancelSleepTimer(): AsyncGenerator<StationsState> {
+    if (this._sleepDeadline === null) return;
+    this._endSleepTimer();
+    yield this._createLoadedState();
+  }
+
+  /**
+   * Runs at every check the timer set itself, and whenever the timer starts: what to do is read
+   * from the clock, so a check that comes late (the app asleep, the clock fast-forwarded) does
+   * what is due by then. The fade lowers only sound that plays or is about to; once playback is
+   * paused, by hand or from the lock screen, there is nothing left to fade and the timer ends.
+   */
+  private async *_checkSleepTimer(): AsyncGenerator<StationsState> {
+    if (this._sleepDeadline === null) return;
+    const phase = sleepTimerPhase(this._sleepDeadline, this.clock.now());
+    if (phase.kind === 'counting') {
+      this._scheduleSleepCheck(phase.nextCheckInMs);
+    } else if (phase.kind === 'fading' && this._isSounding()) {
+      this._fadedOut = true;
+      this.player.setVolume(phase.volume);
+      this._scheduleSleepCheck(phase.nextCheckInMs);
+    } else {
+      yield* this._pauseForSleep();
+      return;
+    }
+    yield this._createLoadedState();
+  }
+
+  /**
+   * The timer's last act. A pending start is called off, so that no stream still on its way
+   * starts sounding afterwards. A player with nothing to pause (a stream that never loaded)
+   * keeps its status.
+   */
+  private async *_pauseForSleep(): AsyncGenerator<StationsState> {
+    const sounding = this._isSounding();
+    this._autoPlayPending = false;
+    try {
+      if (sounding) {
+        await this.player.pause();
+        this._playbackStatus = PlaybackStatus.paused;
+      }
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+    } finally {
+      this._endSleepTimer();
+    }
+    yield this._createLoadedState();
+  }
+
+  private _scheduleSleepCheck(delayMs: number): void {
+    this._sleepCheckDueAt = this.clock.now() + delayMs;
+    this._sleepCheck.start(delayMs, this._postSleepCheck);
+  }
+
+  private readonly _postSleepCheck = (): void => {
+    this._sleepCheckDueAt = null;
+    this._sleepCheck.cancel();
+    if (!this.isClosed) this.add(new SleepTimerCheck());
+  };
+
+  /**
+   * A phone may hold timers back while the app is in the background, and the screen is off
+   * when the timer matters most; the stream's progress keeps coming while it sounds, so it
+   * posts a check that is overdue.
+   */
+  private readonly _onProgress = (): void => {
+    if (this._sleepCheckDueAt !== null && this.clock.now() >= this._sleepCheckDueAt) {
+      this._postSleepCheck();
+    }
+  };
+
+  private _isSounding(): boolean {
+    return (
+      this._playbackStatus === PlaybackStatus.playing ||
+      this._playbackStatus === PlaybackStatus.buffering
+    );
+  }
+
+  private _isSleepFading(): boolean {
+    return this._sleepDeadline !== null && this.clock.now() >= this._sleepDeadline;
+  }
+
+  private _endSleepTimer(): void {
+    this._sleepDeadline = null;
+    this._sleepCheckDueAt = null;
+    this._sleepCheck.cancel();
+    this._restoreVolume();
+  }
+
+  private _restoreVolume(): void {
+    if (!this._fadedOut) return;
+    this._fadedOut = false;
+    this.player.setVolume(1);
+  }
+
   /** The chosen station's stream is in the player, and no start waits for it to load. */
   private _hasStreamToPause(): boolean {
     return this._loadingSelect !== null && !this._autoPlayPending && !this._isStale();
@@ -165,6 +293,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._onPlayerReport,
       this._onPlayerError,
     );
+    this._progressSubscription ??= this.player.onProgress(this._onProgress);
   }
 
   /** Reports still arriving after close, or from a stream that is being replaced, are moot. */
@@ -221,6 +350,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async _disposePlayer(): Promise<void> {
     if (this._playerStateSubscription) await this._playerStateSubscription.cancel();
     this._playerStateSubscription = null;
+    await this._progressSubscription?.cancel();
+    this._progressSubscription = null;
     this._gracefullyStopPlayer().catch(this._reportFault);
     await this.player.dispose();
   }
@@ -231,6 +362,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   };
 
   private _createLoadedState(): StationsLoaded {
-    return new StationsLoaded(this._stations, this._selectedStation, this._playbackStatus);
+    const minutesLeft =
+      this._sleepDeadline === null ? null : sleepMinutesLeft(this._sleepDeadline, this.clock.now());
+    return new StationsLoaded(
+      this._stations,
+      this._selectedStation,
+      this._playbackStatus,
+      minutesLeft,
+    );
   }
 }

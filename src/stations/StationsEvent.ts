@@ -43,3 +43,31 @@ export class PlaybackStatusUpdate extends StationsEvent {
     return `PlaybackStatusUpdate(status: ${playbackStatusText(this.status)})`;
   }
 }
+
+/** Starts the sleep timer, or starts it again: playback fades out and pauses after `minutes`. */
+export class SleepTimerStart extends StationsEvent {
+  constructor(readonly minutes: number) {
+    super();
+  }
+
+  protected override get equalityFields() {
+    return [this.minutes];
+  }
+
+  override toString(): string {
+    return `SleepTimerStart(minutes: ${this.minutes})`;
+  }
+}
+
+export class SleepTimerCancel extends StationsEvent {
+  override toString(): string {
+    return 'SleepTimerCancel';
+  }
+}
+
+/** The sleep timer's next check is due: a minute less, a step of the fade, or the pause. */
+export class SleepTimerCheck extends StationsEvent {
+  override toString(): string {
+    return 'SleepTimerCheck';
+  }
+}

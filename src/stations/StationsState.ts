@@ -15,20 +15,24 @@ export class StationsLoaded extends StationsState {
     readonly stations: readonly Station[],
     readonly selectedStation: Station | null,
     readonly playbackStatus: PlaybackStatus,
+    /** The sleep timer's minutes left, rounded up; null while no timer runs. */
+    readonly sleepMinutesLeft: number | null = null,
   ) {
     super();
   }
 
   protected override get equalityFields() {
-    return [this.stations, this.selectedStation, this.playbackStatus];
+    return [this.stations, this.selectedStation, this.playbackStatus, this.sleepMinutesLeft];
   }
 
   override toString(): string {
+    const sleepTimer =
+      this.sleepMinutesLeft === null ? '' : `, sleepMinutesLeft: ${this.sleepMinutesLeft}`;
     return (
       'StationsLoaded(' +
       `selectedStation: ${textOf(this.selectedStation)}, ` +
       `stations: ${textOf(this.stations)},` +
-      `playbackStatus: ${playbackStatusText(this.playbackStatus)})`
+      `playbackStatus: ${playbackStatusText(this.playbackStatus)}${sleepTimer})`
     );
   }
 }

@@ -10,6 +10,8 @@ import type { AudioPlayer, PlayerReport, PlayerState } from '../platform/audio';
 export interface FakeAudioPlayer extends AudioPlayer {
   readonly calls: readonly string[];
   readonly subscriberCount: number;
+  /** The volume last set, from 0 to 1. */
+  readonly volume: number;
   /** Sends a report to every subscriber (and keeps it for new ones); repeats are sent too. */
   report(state: PlayerState, buffering?: boolean): void;
   /** Sends a failure to every subscriber. */
@@ -17,6 +19,8 @@ export interface FakeAudioPlayer extends AudioPlayer {
   /** Settles the oldest pending load. */
   finishLoad(): void;
   failLoad(error?: unknown): void;
+  /** Tells every progress listener that the position advanced. */
+  progress(): void;
   /** The next pause is refused with this failure. */
   refuseNextPause(error: unknown): void;
 }
@@ -41,6 +45,8 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   let starting = false;
   let disposed = false;
   let pauseRefusal: unknown = null;
+  let volume = 1;
+  const progressListeners = new Set<() => void>();
 
   function send(state: PlayerState, buffering = false): void {
     latest = { state, buffering };
@@ -55,6 +61,9 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
     calls,
     get subscriberCount() {
       return subscribers.size;
+    },
+    get volume() {
+      return volume;
     },
     async load(url) {
       calls.push(`load ${url}`);
@@ -100,6 +109,13 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
       calls.push('dispose');
       disposed = true;
       subscribers.clear();
+      progressListeners.clear();
+    },
+    setVolume(level) {
+      calls.push(`volume ${level}`);
+      if (disposed) throw disposedFault();
+      if (Number.isNaN(level)) throw new RangeError('A volume is a number from 0 to 1, not NaN');
+      volume = Math.min(1, Math.max(0, level));
     },
     subscribe(onReport, onError) {
       const subscriber: Subscriber = { onReport, onError, reached: false };
@@ -115,6 +131,17 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
           subscribers.delete(subscriber);
         },
       };
+    },
+    onProgress(listener) {
+      if (!disposed) progressListeners.add(listener);
+      return {
+        async cancel() {
+          progressListeners.delete(listener);
+        },
+      };
+    },
+    progress() {
+      [...progressListeners].forEach((listener) => listener());
     },
     report: send,
     fail(error) {

@@ -1,6 +1,7 @@
 import { Bloc, SimpleBlocDelegate } from '../lib/bloc';
 import { StationsBloc, type StationsState } from '../stations';
 import type { Station } from '../catalogue';
+import type { Clock } from '../lib/clock';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { station } from './stations';
 
@@ -8,12 +9,13 @@ import { station } from './stations';
 export function createHarness(
   stations: Station[] = [station('A'), station('B')],
   listStations: () => Promise<Station[]> = async () => stations,
+  clock?: Clock,
 ) {
   const log: string[] = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void log.push(line));
   Bloc.observer = new SimpleBlocDelegate();
   const player = createFakeAudioPlayer();
-  const bloc = new StationsBloc({ listStations }, player);
+  const bloc = new StationsBloc({ listStations }, player, clock);
   const states: StationsState[] = [];
   bloc.subscribe((state) => states.push(state));
   return { bloc, player, log, states, stations };

@@ -14,6 +14,7 @@ export interface FakeExpoPlayer extends ExpoPlayerLike {
   isLoaded: boolean;
   playing: boolean;
   isBuffering: boolean;
+  volume: number;
   readonly calls: string[];
   readonly lockScreen: LockScreenCall[];
   readonly listenerCount: number;
@@ -50,6 +51,7 @@ export function createFakeExpoPlayer(): FakeExpoPlayer {
     isLoaded: false,
     playing: false,
     isBuffering: false,
+    volume: 1,
     calls,
     lockScreen,
     get listenerCount() {

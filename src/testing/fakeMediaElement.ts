@@ -7,6 +7,7 @@ export interface FakeMediaElement extends MediaElementLike {
   currentTime: number;
   duration: number;
   error: { readonly code: number; readonly message: string } | null;
+  volume: number;
   /** What play() answers next; accepted when unset. */
   nextPlay: Promise<void> | undefined;
   readonly calls: string[];
@@ -26,6 +27,7 @@ export function createFakeMediaElement(): FakeMediaElement {
     currentTime: 0,
     duration: 180,
     error: null,
+    volume: 1,
     nextPlay: undefined,
     calls,
     play() {

@@ -19,7 +19,7 @@ export {
   resetGoogleMobileAdsMock,
 } from './googleMobileAdsMock';
 export { createTestBloc, renderWithBloc } from './radioScreen';
-export { flushMicrotasks, median, settle } from './settle';
+export { flushMicrotasks, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';
 export { renderPushedScreen, screenBelowText } from './pushedScreen';

@@ -2,8 +2,15 @@ import type { Clock } from '../lib/clock';
 
 export interface ManualClock {
   clock: Clock;
-  /** Moves time on by `ms`, running every timer that falls due, in order. */
+  /** Moves time on by `ms`, running every timer that falls due, in order, at its own time. */
   advance(ms: number): void;
+  /**
+   * Moves time on by `ms` at once, as a phone waking up sees it: the timers that fell due
+   * meanwhile run afterwards, once each, late.
+   */
+  jump(ms: number): void;
+  /** When the earliest timer is due; undefined while none waits. */
+  nextDueAt(): number | undefined;
   /** How many timers wait. */
   pending(): number;
 }
@@ -14,16 +21,12 @@ export function createManualClock(): ManualClock {
   let nextId = 0;
   const timers = new Map<number, { due: number; callback: () => void }>();
 
-  function advance(ms: number): void {
-    const until = time + ms;
-    for (;;) {
-      const next = [...timers].sort(([, a], [, b]) => a.due - b.due)[0];
-      if (!next || next[1].due > until) break;
-      timers.delete(next[0]);
-      time = next[1].due;
-      next[1].callback();
-    }
-    time = until;
+  /** The earliest timer due by `until`, taken off the list; ties go in the order set. */
+  function takeDue(until: number): { due: number; callback: () => void } | undefined {
+    const next = [...timers].sort(([, a], [, b]) => a.due - b.due)[0];
+    if (!next || next[1].due > until) return undefined;
+    timers.delete(next[0]);
+    return next[1];
   }
 
   return {
@@ -36,7 +39,20 @@ export function createManualClock(): ManualClock {
       },
       clearTimeout: (handle) => void timers.delete(handle as number),
     },
-    advance,
+    advance(ms) {
+      const until = time + ms;
+      for (let timer = takeDue(until); timer !== undefined; timer = takeDue(until)) {
+        time = timer.due;
+        timer.callback();
+      }
+      time = until;
+    },
+    jump(ms) {
+      time += ms;
+      for (let timer = takeDue(time); timer !== undefined; timer = takeDue(time)) timer.callback();
+    },
+    nextDueAt: () =>
+      timers.size === 0 ? undefined : Math.min(...[...timers.values()].map(({ due }) => due)),
     pending: () => timers.size,
   };
 }

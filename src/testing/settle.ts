@@ -7,9 +7,3 @@ export async function settle(): Promise<void> {
 export async function flushMicrotasks(): Promise<void> {
   for (let round = 0; round < 10; round += 1) await Promise.resolve();
 }
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}

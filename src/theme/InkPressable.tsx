@@ -1,4 +1,11 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   Pressable,
   type PressableProps,
@@ -19,6 +26,7 @@ export type InkPressableProps = Omit<
   'android_ripple' | 'style' | 'children' | 'onPressIn' | 'onPressOut'
 > &
   Readonly<{
+    ref?: Ref<View>;
     /** The ink, its opacity included. */
     inkColor: string;
     /**
@@ -66,6 +74,7 @@ export function RipplePressable({
  * pressed has no ink elements at all.
  */
 export function SplashPressable({
+  ref,
   inkColor,
   borderlessRadius: _unclippedOnAndroidOnly,
   surface,
@@ -76,10 +85,19 @@ export function SplashPressable({
 }: InkPressableProps) {
   const view = useRef<View>(null);
   const ink = useRef<InkHandle>(null);
+  // The view is measured here and may be wanted outside (to move the focus to it).
+  const holdView = useCallback(
+    (node: View | null) => {
+      view.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
   return (
     <Pressable
       {...pressable}
-      ref={view}
+      ref={holdView}
       style={style}
       onPressIn={(event) => {
         const at = locatePress(view.current, event.nativeEvent);

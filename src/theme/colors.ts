@@ -25,6 +25,10 @@ export const colors = Object.freeze({
   pressedOnDark: argbToCss(0x29ffffff),
   /** Black at 54%: hint text in the light theme. */
   hintText: argbToCss(0x8a000000),
+  /** White at 60%: hint text on a dark bar. */
+  hintOnDark: argbToCss(0x99ffffff),
+  /** Material's snackbar, under a short notice. */
+  snackbar: argbToCss(0xff323232),
   /** The calculator's grey-blue tint behind "AC", backspace and the operators. */
   paleGreyBlue: argbToCss(0xfff5f7f9),
   /** The two ends of the gradient buttons, top-left to bottom-right. */

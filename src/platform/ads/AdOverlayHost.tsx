@@ -30,26 +30,28 @@ export function AdOverlayHost({
   const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
   const { BannerView, Overlay } = sdk;
   const height = banner && banner === loadedBanner ? banner.spec.height : 0;
+  const app = (
+    <>
+      {children}
+      {banner && (
+        <View style={styles.bannerDock} pointerEvents="box-none">
+          <BannerView
+            key={banner.id}
+            banner={banner.spec}
+            onEvent={(event: AdEvent) => {
+              banner.onEvent(event);
+              if (event.type === 'loaded') setLoadedBanner(banner);
+            }}
+          />
+        </View>
+      )}
+    </>
+  );
 
   return (
     <AdvertisingContext.Provider value={advertising}>
       <BannerHeightContext.Provider value={height}>
-        <View style={styles.app}>
-          {children}
-          {banner && (
-            <View style={styles.bannerDock} pointerEvents="box-none">
-              <BannerView
-                key={banner.id}
-                banner={banner.spec}
-                onEvent={(event: AdEvent) => {
-                  banner.onEvent(event);
-                  if (event.type === 'loaded') setLoadedBanner(banner);
-                }}
-              />
-            </View>
-          )}
-          {Overlay && <Overlay />}
-        </View>
+        <View style={styles.app}>{Overlay ? <Overlay>{app}</Overlay> : app}</View>
       </BannerHeightContext.Provider>
     </AdvertisingContext.Provider>
   );

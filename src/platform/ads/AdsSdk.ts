@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 /** What an ad reports; the names follow the Google Mobile Ads library's own. */
 export type AdEventType =
@@ -43,8 +43,11 @@ export interface AdsSdk {
   start(targeting: AdTargeting): void;
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(unitId: string, targeting: AdTargeting): SdkInterstitial;
-  /** What the service draws over the app itself, where the platform does not (the web's fake). */
-  Overlay: ComponentType | null;
+  /**
+   * What the service draws over the app itself, where the platform does not (the web's fake).
+   * It is handed the app, which it keeps from the keyboard and screen readers while it covers it.
+   */
+  Overlay: ComponentType<{ children: ReactNode }> | null;
 }
 
 export function describeAdEvent({ type, message }: AdEvent): string {

@@ -1,6 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { coveredProps, focusControl, rememberFocus } from '../accessibility';
+import { useDismissKey } from '../keyboard';
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
 
 /**
@@ -15,13 +17,18 @@ export type FakeAdLoads = Readonly<{ banner: FakeAdLoad; interstitial: FakeAdLoa
 
 const loadFailure: AdEvent = { type: 'error', message: 'The fake ad was told to fail' };
 
+/** An interstitial on screen: what closes it, and where the focus was before it came. */
+type ShownAd = Readonly<{ close: () => void; restoreFocus: () => void }>;
+
 /**
  * A visible stand-in for the ads SDK, for the web and for tests: a 320×50 box for the banner
  * and a full-screen page with "Close ad" for the interstitial. It behaves as the SDK does where
  * the app relies on it: a show before the load is refused, and the show ends with `closed`.
+ * As a full-screen ad would, the interstitial takes the focus, keeps everything under it out of
+ * reach, closes on Escape (Android's back) and gives the focus back where it was.
  */
 export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
-  let shown: { close(): void } | null = null;
+  let shown: ShownAd | null = null;
   const watchers = new Set<() => void>();
   const present = (ad: typeof shown) => {
     shown = ad;
@@ -85,6 +92,8 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
             present(null);
             emit({ type: 'closed' });
           },
+          // Noted now: once the ad covers the app, the control that had the focus has lost it.
+          restoreFocus: rememberFocus(),
         });
         emit({ type: 'opened' });
         emit({ type: 'impression' });
@@ -97,7 +106,7 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
     };
   }
 
-  function Overlay() {
+  function Overlay({ children }: { children: ReactNode }) {
     const ad = useSyncExternalStore(
       (watcher) => {
         watchers.add(watcher);
@@ -105,23 +114,47 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
       },
       () => shown,
     );
-    if (!ad) return null;
     return (
-      <View testID="fake-interstitial" style={styles.interstitial}>
-        <Text style={styles.interstitialText}>Test interstitial</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close ad"
-          style={styles.closeButton}
-          onPress={() => ad.close()}
-        >
-          <Text style={styles.closeText}>Close ad</Text>
-        </Pressable>
-      </View>
+      <>
+        <View style={styles.app} {...coveredProps(ad !== null)} testID="fake-ads-app">
+          {children}
+        </View>
+        {ad && <Interstitial ad={ad} />}
+      </>
     );
   }
 
   return { start: () => {}, BannerView, createInterstitial, Overlay };
+}
+
+function Interstitial({ ad }: { ad: ShownAd }) {
+  const closeButton = useRef<View>(null);
+  useDismissKey(ad.close);
+  // The focus goes back once the ad is gone and the app under it can take it again.
+  useEffect(() => {
+    focusControl(closeButton.current);
+    return ad.restoreFocus;
+  }, [ad]);
+  return (
+    <View
+      testID="fake-interstitial"
+      style={styles.interstitial}
+      role="dialog"
+      aria-modal
+      aria-label="Test interstitial"
+    >
+      <Text style={styles.interstitialText}>Test interstitial</Text>
+      <Pressable
+        ref={closeButton}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        style={styles.closeButton}
+        onPress={ad.close}
+      >
+        <Text style={styles.closeText}>Close ad</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=late`; else `ok`. */
@@ -145,6 +178,7 @@ const fakeAdColors = {
 };
 
 const styles = StyleSheet.create({
+  app: { flex: 1 },
   banner: {
     backgroundColor: fakeAdColors.banner,
     borderColor: fakeAdColors.border,

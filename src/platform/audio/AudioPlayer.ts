@@ -33,8 +33,20 @@ export interface AudioPlayer {
   /** Rejects with AppException when nothing was ever loaded. */
   stop(): Promise<void>;
   dispose(): Promise<void>;
+  /**
+   * How loud playback is, from 0 (silent) to 1 (full), for the stream loaded now and every
+   * later one until it is set again. A value beyond the range is taken as its nearer end; NaN
+   * is a fault (RangeError).
+   */
+  setVolume(volume: number): void;
   subscribe(
     onReport: (report: PlayerReport) => void,
     onError: (error: unknown) => void,
   ): PlayerSubscription;
+  /**
+   * Hears the playback position advance, several times a second while a stream sounds. A phone
+   * may hold timers back while the app is in the background (Android does); this keeps coming
+   * for as long as the stream plays.
+   */
+  onProgress(listener: () => void): PlayerSubscription;
 }

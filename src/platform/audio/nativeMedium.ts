@@ -10,6 +10,7 @@ export interface ExpoPlayerLike {
   readonly isLoaded: boolean;
   readonly playing: boolean;
   readonly isBuffering: boolean;
+  volume: number;
   play(): void;
   pause(): void;
   replace(source: { uri: string }): void;
@@ -60,6 +61,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
     let setup: Promise<ExpoPlayerLike> | undefined;
     let statusSubscription: { remove(): void } | undefined;
     let disposed = false;
+    let volume = 1;
     // Statuses of the previous stream may still be on their way after a replace: until the
     // player itself says the new one is loaded, statuses report nothing but failures.
     let opening = false;
@@ -94,6 +96,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
       if (setup === undefined) {
         const attempt = deps.configureSession().then(() => {
           player ??= deps.createPlayer();
+          player.volume = volume;
           statusSubscription ??= player.addListener('playbackStatusUpdate', onStatus);
           return player;
         });
@@ -148,6 +151,13 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         runIfSetUp((target) => target.pause());
       },
       isHalted: () => player === undefined || (!player.playing && !player.isBuffering),
+      // The player keeps its volume across replaced sources; one made later starts at it.
+      setVolume(level) {
+        volume = level;
+        runIfSetUp((target) => {
+          target.volume = level;
+        });
+      },
       dispose() {
         disposed = true;
         if (setup === undefined) return;

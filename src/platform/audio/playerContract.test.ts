@@ -16,8 +16,12 @@ import { webMedium } from './webMedium';
 /** Drives one kind of player through the states the operations depend on. */
 interface Rig {
   readonly player: AudioPlayer;
+  /** The volume the engine plays at; undefined while there is no engine yet. */
+  engineVolume(): number | undefined;
   becomeLoaded(): Promise<void>;
   becomePlaying(): Promise<void>;
+  /** The playing stream's position moves on. */
+  advance(): Promise<void>;
   finish(): Promise<void>;
   /** The stream being loaded never answers, and the player gives up on it. */
   giveUpLoading(): void;
@@ -34,8 +38,13 @@ function webRig(): Rig {
   };
   return {
     player,
+    engineVolume: () => element?.volume,
     becomeLoaded: () => fire('canplay'),
     becomePlaying: () => fire('playing'),
+    advance: async () => {
+      element?.advance(0.25);
+      await flushMicrotasks();
+    },
     finish: async () => {
       if (element !== undefined) element.ended = true;
       await fire('pause', 'ended');
@@ -57,10 +66,19 @@ function nativeRig(): Rig {
     expo?.send(status);
     await flushMicrotasks();
   };
+  let position = 0;
   return {
     player,
+    engineVolume: () => expo?.volume,
     becomeLoaded: () => send({ isLoaded: true, playbackState: 'ready' }),
     becomePlaying: () => send({ isLoaded: true, playbackState: 'ready', playing: true }),
+    advance: () =>
+      send({
+        isLoaded: true,
+        playbackState: 'ready',
+        playing: true,
+        currentTime: (position += 0.5),
+      }),
     finish: () => send({ isLoaded: true, playbackState: 'ended', duration: 60 }),
     giveUpLoading: giveUpAfterTimeout,
   };
@@ -75,12 +93,14 @@ function fakeRig(): Rig {
   };
   return {
     player,
+    engineVolume: () => player.volume,
     becomeLoaded: () =>
       tell(
         () => player.report('stopped'),
         () => player.finishLoad(),
       ),
     becomePlaying: () => tell(() => player.report('playing')),
+    advance: () => tell(() => player.progress()),
     finish: () => tell(() => player.report('completed')),
     giveUpLoading: () => player.failLoad(new AppException('The stream did not answer in time')),
   };
@@ -229,6 +249,53 @@ describe.each<[string, () => Rig]>([
     expect(await latestReport(rig.player)).toBe('stopped');
   });
 
+  it('tells its progress listeners each time the playing stream advances, until they cancel', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    let heard = 0;
+    const progress = rig.player.onProgress(() => (heard += 1));
+    await rig.advance();
+    await rig.advance();
+    expect(heard).toBe(2);
+    await progress.cancel();
+    await rig.advance();
+    expect(heard).toBe(2);
+  });
+
+  it('plays at the volume set, for the stream loaded and the ones after it', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    rig.player.setVolume(0.25);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(0.25);
+    await loaded(rig);
+    expect(rig.engineVolume()).toBe(0.25);
+    rig.player.setVolume(1);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['a volume within the range as it is', 0.4, 0.4],
+    ['silence', 0, 0],
+    ['a volume below 0 as silence', -0.5, 0],
+    ['a volume above 1 as full', 3, 1],
+  ])('takes %s, also when set before anything was loaded', async (_case, volume, expected) => {
+    const rig = makeRig();
+    rig.player.setVolume(volume);
+    await loaded(rig);
+    expect(rig.engineVolume()).toBe(expected);
+  });
+
+  it('answers a volume of NaN with a fault and keeps the volume it had', async () => {
+    const rig = makeRig();
+    await playing(rig);
+    rig.player.setVolume(0.5);
+    expect(() => rig.player.setVolume(Number.NaN)).toThrow(RangeError);
+    await flushMicrotasks();
+    expect(rig.engineVolume()).toBe(0.5);
+  });
+
   it('answers use after dispose with a fault, not a recoverable failure', async () => {
     const rig = makeRig();
     await playing(rig);
@@ -244,5 +311,14 @@ describe.each<[string, () => Rig]>([
       expect(failure).toBeInstanceOf(Error);
       expect(isRecoverable(failure)).toBe(false);
     }
+    const volumeFailure = (() => {
+      try {
+        rig.player.setVolume(1);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(volumeFailure).toBeInstanceOf(Error);
+    expect(isRecoverable(volumeFailure)).toBe(false);
   });
 });

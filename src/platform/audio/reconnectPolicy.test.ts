@@ -1,4 +1,4 @@
-import { systemClock } from './clock';
+import { systemClock } from '../../lib/clock';
 import { createReconnectPolicy, defaultReconnectOptions } from './reconnectPolicy';
 
 function makePolicy() {
@@ -84,6 +84,48 @@ describe('reconnect policy', () => {
     policy.dropped('stall');
     jest.advanceTimersByTime(30_000);
     expect(events.filter((event) => event.startsWith('reopen'))).toEqual(['reopen at 1000']);
+  });
+
+  it('takes a check that comes after a jump of the clock for no stall, and watches again', () => {
+    const { policy, events } = makePolicy();
+    policy.watch();
+    jest.advanceTimersByTime(4_000);
+    // A phone waking up a quarter of an hour later: the check due meanwhile runs late, once.
+    jest.setSystemTime(Date.now() + 15 * 60_000);
+    jest.advanceTimersByTime(6_000);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(9_999);
+    expect(events).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events).toEqual([`stalled at ${15 * 60_000 + 20_000}`]);
+  });
+
+  it('reports a check a little late, as a busy phone runs it, as a stall', () => {
+    const { policy, events } = makePolicy();
+    policy.watch();
+    jest.setSystemTime(Date.now() + 2_000);
+    jest.advanceTimersByTime(10_000);
+    expect(events).toEqual(['stalled at 12000']);
+  });
+
+  it('keeps the whole window for reconnecting when the clock jumps during a wait', () => {
+    const { policy, events } = makePolicy();
+    policy.watch();
+    policy.dropped('first');
+    jest.setSystemTime(Date.now() + 15 * 60_000);
+    for (let round = 0; round < 8; round += 1) {
+      jest.runOnlyPendingTimers();
+      if (events.at(-1)?.startsWith('reopen')) policy.dropped(`after ${Date.now()}`);
+    }
+    const jumped = 15 * 60_000;
+    expect(events).toEqual([
+      `reopen at ${jumped + 1000}`,
+      `reopen at ${jumped + 3000}`,
+      `reopen at ${jumped + 7000}`,
+      `reopen at ${jumped + 15000}`,
+      `reopen at ${jumped + 23000}`,
+      `exhausted at ${jumped + 23000} by after ${jumped + 23000}`,
+    ]);
   });
 
   it('does nothing more once halted', () => {

@@ -1,4 +1,4 @@
-import { createCountdown, type Clock } from './clock';
+import { createCountdown, type Clock } from '../../lib/clock';
 
 /** How a live stream that dropped is brought back. */
 export interface ReconnectOptions {
@@ -9,6 +9,11 @@ export interface ReconnectOptions {
   readonly maxDelayMs: number;
   /** Reopening stops once the next attempt would start later than this after the drop. */
   readonly windowMs: number;
+  /**
+   * A check later than planned by more than this comes after a jump of the clock or a time
+   * with timers frozen (a phone asleep, a test's fast-forward), not after a stall.
+   */
+  readonly clockJumpMs: number;
 }
 
 export const defaultReconnectOptions: ReconnectOptions = {
@@ -16,6 +21,7 @@ export const defaultReconnectOptions: ReconnectOptions = {
   firstDelayMs: 1_000,
   maxDelayMs: 8_000,
   windowMs: 30_000,
+  clockJumpMs: 5_000,
 };
 
 export interface ReconnectHandlers {
@@ -41,7 +47,7 @@ export interface ReconnectPolicy {
 }
 
 interface Outage {
-  readonly startedAt: number;
+  startedAt: number;
   attempts: number;
 }
 
@@ -55,8 +61,14 @@ export function createReconnectPolicy(
   let watching = false;
   let outage: Outage | undefined;
 
+  // The stream's own progress re-arms the watch. A check far later than planned follows a
+  // jump of the clock: the stream never lived through the time it would judge, so the check
+  // starts its window again rather than take that time for a stall.
   function armStallWatch(): void {
-    stallWatch.start(options.stallTimeoutMs, handlers.stalled);
+    stallWatch.start(options.stallTimeoutMs, (lateMs) => {
+      if (lateMs > options.clockJumpMs) armStallWatch();
+      else handlers.stalled();
+    });
   }
 
   function halt(): void {
@@ -94,7 +106,9 @@ export function createReconnectPolicy(
         return;
       }
       current.attempts += 1;
-      backoff.start(delayMs, () => {
+      backoff.start(delayMs, (lateMs) => {
+        // Time the timers spent frozen was no time to reconnect in: it leaves the window whole.
+        if (lateMs > options.clockJumpMs) current.startedAt += lateMs;
         armStallWatch();
         handlers.reopen();
       });

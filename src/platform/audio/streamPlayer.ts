@@ -1,6 +1,6 @@
 import { AppException } from '../../errors';
 import type { AudioPlayer, NowPlaying, PlayerReport } from './AudioPlayer';
-import { createCountdown, systemClock, type Clock } from './clock';
+import { createCountdown, systemClock, type Clock } from '../../lib/clock';
 import {
   createReconnectPolicy,
   defaultReconnectOptions,
@@ -20,6 +20,8 @@ export interface Medium {
   close(): void;
   /** True when the engine neither plays nor waits to play. */
   isHalted(): boolean;
+  /** From 0 to 1, kept for every stream opened later. */
+  setVolume(volume: number): void;
   dispose(): void;
 }
 
@@ -169,6 +171,7 @@ export function createStreamPlayer(
   let streamUrl = '';
   let pendingLoad: PendingLoad | undefined;
   let playbackEnds: (() => void)[] = [];
+  const progressListeners = new Set<() => void>();
 
   /** Every change of state goes through here, and subscribers hear what it changes. */
   function enter(next: LiveState): void {
@@ -258,6 +261,7 @@ export function createStreamPlayer(
       if (!isLoaded(state) || !wantsPlay(state)) return;
       policy.progressed();
       enter({ kind: 'playing', buffering: false });
+      [...progressListeners].forEach((listener) => listener());
     },
     failed(error) {
       if (state.kind === 'loading') loseStream(error);
@@ -362,9 +366,25 @@ export function createStreamPlayer(
       // No report: nobody hears the player any more.
       state = { kind: 'disposed' };
       channel.close();
+      progressListeners.clear();
       return Promise.resolve();
     },
 
+    setVolume(volume) {
+      if (state.kind === 'disposed') throw disposedFault();
+      if (Number.isNaN(volume)) throw new RangeError('A volume is a number from 0 to 1, not NaN');
+      medium.setVolume(Math.min(1, Math.max(0, volume)));
+    },
+
     subscribe: (onReport, onError) => channel.subscribe(onReport, onError),
+
+    onProgress(listener) {
+      if (state.kind !== 'disposed') progressListeners.add(listener);
+      return {
+        cancel: async () => {
+          progressListeners.delete(listener);
+        },
+      };
+    },
   };
 }

@@ -9,6 +9,7 @@ export interface MediaElementLike extends EventTarget {
   readonly currentTime: number;
   readonly duration: number;
   readonly error: { readonly code: number; readonly message: string } | null;
+  volume: number;
   play(): Promise<void> | undefined;
   pause(): void;
   load(): void;
@@ -49,6 +50,7 @@ export function webMedium(
 ): (listener: MediumListener) => Medium {
   return (listener) => {
     let element: MediaElementLike | undefined;
+    let volume = 1;
     let lastPosition = 0;
     // A live stream has no length when it opens. When its server closes it, the browser plays
     // out what it has and fires `ended`: that is a dropped stream, not the end of a recording.
@@ -94,6 +96,7 @@ export function webMedium(
     function theElement(): MediaElementLike {
       if (element === undefined) {
         element = createElement();
+        element.volume = volume;
         for (const type of Object.keys(events)) element.addEventListener(type, handleEvent);
       }
       return element;
@@ -126,6 +129,11 @@ export function webMedium(
       },
       close,
       isHalted: () => element?.paused ?? true,
+      // The element keeps its volume from one source to the next.
+      setVolume(level) {
+        volume = level;
+        if (element !== undefined) element.volume = level;
+      },
       dispose() {
         close();
         if (element === undefined) return;

@@ -343,6 +343,18 @@ describe('web player dropped streams', () => {
     expect(element().calls).toEqual([`load ${radio}`, 'play']);
   });
 
+  it('keeps a playing stream through a jump of the clock, and still reopens one that stalls after it', async () => {
+    const { element, reports } = await playingWebPlayer();
+    jest.setSystemTime(Date.now() + 15 * 60_000);
+    jest.advanceTimersByTime(10_000);
+    element().advance(0.25);
+    jest.advanceTimersByTime(9_999);
+    expect(element().calls).toEqual([]);
+    expect(reports).toEqual([]);
+    jest.advanceTimersByTime(1 + 1_000);
+    expect(element().calls).toEqual([`load ${radio}`, 'play']);
+  });
+
   it('gives up after about 30 s: an error on the stream, no stream left', async () => {
     const { element, reports, errors } = await playingWebPlayer();
     element().fail(2, 'network');

@@ -1,1 +1,2 @@
 export { keypadOnlyInput } from './keypadOnlyInput';
+export { useDismissKey } from './useDismissKey';

@@ -1,1 +1,2 @@
 export { shareText } from './shareText';
+export type { ShareOutcome } from './ShareOutcome';

@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
-/** The system share sheet with one text and no subject; how it ends is not reported. */
-export async function shareText(text: string): Promise<void> {
+import type { ShareOutcome } from './ShareOutcome';
+
+/** The system share sheet with one text and no subject; whether a target was chosen is the user's affair. */
+export async function shareText(text: string): Promise<ShareOutcome> {
   await Share.share({ message: text });
+  return 'shared';
 }

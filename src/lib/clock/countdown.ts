@@ -1,11 +1,13 @@
-import type { Clock, TimerHandle } from '../../lib/clock';
+import type { Clock, TimerHandle } from './clock';
 
-export { type Clock, systemClock } from '../../lib/clock';
-
-/** One restartable countdown: starting it again replaces the pending callback. */
+/**
+ * One restartable countdown: starting it again replaces the pending callback. The callback
+ * hears how much later than planned it runs: far later when the clock jumped or timers were
+ * frozen (a phone waking up, a test's fast-forward).
+ */
 export interface Countdown {
   readonly running: boolean;
-  start(delayMs: number, callback: () => void): void;
+  start(delayMs: number, callback: (lateMs: number) => void): void;
   cancel(): void;
 }
 
@@ -26,10 +28,11 @@ export function createCountdown(clock: Clock): Countdown {
     start(delayMs, callback) {
       cancel();
       running = true;
+      const dueAt = clock.now() + delayMs;
       handle = clock.setTimeout(() => {
         running = false;
         handle = undefined;
-        callback();
+        callback(Math.max(0, clock.now() - dueAt));
       }, delayMs);
     },
     cancel,

@@ -1,0 +1,320 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { seriousViolations } from './support/axe';
+import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
+import { appUrl, setCatalogueMode } from './support/devServer';
+import { closeControl, menuButton } from './support/drawer';
+import { startButton, tapCells } from './support/game';
+import { waitForPlayer } from './support/player';
+
+const artifacts = path.join(__dirname, 'artifacts');
+
+// X takes the top row.
+const xWins = [
+  [0, 0],
+  [1, 0],
+  [0, 1],
+  [1, 1],
+  [0, 2],
+] as const;
+
+type Screen = Readonly<{ viewport?: { width: number; height: number }; zoom?: number }>;
+
+async function openRadio(browser: Browser, ads: FakeAds, { viewport, zoom }: Screen = {}) {
+  const page = await browser.newPage({ viewport: viewport ?? phoneViewport });
+  await page.goto(withFakeAds(appUrl(), ads));
+  // Large text as a browser's zoom gives it: every length on the page twice as long.
+  if (zoom) await page.addStyleTag({ content: `html { zoom: ${zoom} }` });
+  await page.getByTestId('station-row').first().waitFor();
+  return page;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const row = (page: Page, name: string) => page.getByTestId('station-row').filter({ hasText: name });
+
+async function openMenu(page: Page) {
+  await menuButton(page).click();
+  await button(page, 'Salir').waitFor();
+}
+
+/** What has the keyboard's focus, by its accessible name; "body" when nothing does. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'body';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+  });
+
+async function waitForFocus(page: Page, name: string) {
+  const deadline = Date.now() + 5000;
+  let now = await focused(page);
+  while (now !== name && Date.now() < deadline) {
+    await page.waitForTimeout(50);
+    now = await focused(page);
+  }
+  assert.equal(now, name, 'what has the focus');
+}
+
+const names = (elements: Element[]) =>
+  elements.map((element) => element.getAttribute('aria-label'));
+
+/** The names that Tab reaches, in order, over `presses` presses. */
+async function tabStops(page: Page, presses: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused(page));
+  }
+  return stops;
+}
+
+/** Waits until the page's polite live region says `message`. */
+async function waitForAnnouncement(page: Page, message: string) {
+  const region = page.locator('[role="status"][aria-live="polite"]');
+  await page
+    .waitForFunction(
+      (message) =>
+        document.querySelector('[role="status"][aria-live="polite"]')?.textContent === message,
+      message,
+      { timeout: 10_000 },
+    )
+    .catch(async () =>
+      assert.fail(`the live region says ${JSON.stringify(await region.textContent())}`),
+    );
+}
+
+async function assertNoSeriousViolations(page: Page, screen: string) {
+  assert.deepEqual(await seriousViolations(page), [], `axe on ${screen}`);
+}
+
+/** The element's box lies inside the window, and a tap at its centre lands on it. */
+async function assertOnScreen(page: Page, control: Locator, what: string) {
+  const box = (await control.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  assert.ok(box.x >= 0 && box.x + box.width <= viewport.width + 0.5, `${what} fits across`);
+  assert.ok(box.y >= 0 && box.y + box.height <= viewport.height + 0.5, `${what} fits down`);
+  await control.click({ trial: true, timeout: 2000 });
+}
+
+describe('the app for keyboards and screen readers', { timeout: 300_000 }, () => {
+  const browser = browserForSuite();
+
+  it('breaks no serious or critical rule on any screen, colour contrast aside', async () => {
+    const page = await openRadio(browser(), { interstitial: 'ok' });
+    await assertNoSeriousViolations(page, 'the list');
+    await row(page, 'Radio Ñandú').click();
+    await waitForPlayer(page, 'Playing');
+    await assertNoSeriousViolations(page, 'the list playing');
+    for (let tap = 2; tap <= 4; tap += 1) await row(page, 'Jazz Nocturno').click();
+    await page.getByTestId('fake-interstitial').waitFor();
+    await assertNoSeriousViolations(page, 'the interstitial');
+    await button(page, 'Close ad').click();
+
+    await openMenu(page);
+    await assertNoSeriousViolations(page, 'the open menu');
+    await button(page, 'Calculadora').click();
+    await button(page, 'equals').waitFor();
+    await assertNoSeriousViolations(page, 'the calculator');
+    await button(page, 'Back').click();
+    await button(page, 'Tic Tac Toe').click();
+    await startButton(page, 'Single Player').waitFor();
+    await assertNoSeriousViolations(page, 'the game start');
+    await startButton(page, 'Single Player').click();
+    await page.getByText('Easy').waitFor();
+    await assertNoSeriousViolations(page, 'a match against the computer');
+    await button(page, 'Back').click();
+    await startButton(page, 'Multi Player').click();
+    await page.getByText('2 Players').waitFor();
+    await assertNoSeriousViolations(page, 'a two-player match');
+    await tapCells(page, xWins);
+    await page.getByTestId('winner-display').waitFor();
+    await assertNoSeriousViolations(page, 'the result');
+    await page.close();
+  });
+
+  it('names every control by what it does, with its state beside the name', async () => {
+    const page = await openRadio(browser(), { interstitial: 'hang' });
+    assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
+    await openMenu(page);
+    assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
+    // Open, the moved radio is the one control that closes it.
+    await closeControl(page).click();
+    await page.getByRole('button', { name: 'Menu', expanded: false }).waitFor();
+
+    // A row says all it shows; only the chosen one is the current one.
+    await page.getByRole('button', { name: 'Rock Ñu, Rock, Metal', exact: true }).click();
+    await page.getByRole('button', { name: 'Unnamed station', exact: true }).waitFor();
+    assert.deepEqual(
+      await page.locator('[data-testid="station-row"][aria-current="true"]').evaluateAll(names),
+      ['Rock Ñu, Rock, Metal'],
+    );
+    await waitForPlayer(page, 'Playing');
+    await button(page, 'Pause').click();
+    await waitForPlayer(page, 'Paused');
+
+    await openMenu(page);
+    await button(page, 'Calculadora').click();
+    for (const key of ['AC, all clear', 'backspace', '7', 'times', 'equals']) {
+      await button(page, key).waitFor();
+    }
+    await button(page, 'Back').click();
+    await button(page, 'Tic Tac Toe').click();
+    await startButton(page, 'Multi Player').click();
+    const scores = page.getByTestId('score-board');
+    assert.deepEqual(await scores.getByRole('img').evaluateAll(names), ['X', 'O']);
+    await tapCells(page, xWins);
+    await page.getByRole('img', { name: 'X wins', exact: true }).waitFor();
+    await page.close();
+  });
+
+  it('tells screen readers, politely, of playback, a failed load and a result', async () => {
+    const page = await openRadio(browser(), { interstitial: 'hang' });
+    await row(page, 'Arranque Lento').click();
+    await waitForAnnouncement(page, 'Loading');
+    await waitForAnnouncement(page, 'Playing');
+    await button(page, 'Pause').click();
+    await waitForAnnouncement(page, 'Paused');
+
+    await openMenu(page);
+    await button(page, 'Tic Tac Toe').click();
+    await startButton(page, 'Multi Player').click();
+    await tapCells(page, xWins);
+    await waitForAnnouncement(page, 'X wins');
+    await page.close();
+
+    await setCatalogueMode('status-500');
+    try {
+      const failed = await browser().newPage({ viewport: phoneViewport });
+      await failed.goto(appUrl());
+      await waitForAnnouncement(failed, 'Error! \nNo Internet Connection!\n:(');
+      await failed.close();
+    } finally {
+      await setCatalogueMode('ok');
+    }
+  });
+
+  it('keeps a covered screen out of the Tab order: the radio under the calculator and the game', async () => {
+    const page = await openRadio(browser(), { interstitial: 'hang' });
+    await openMenu(page);
+    await button(page, 'Calculadora').click();
+    await button(page, 'equals').waitFor();
+    const radio = ['Menu', 'Salir', 'Calculadora', 'Radio Ñandú, Pop, Rock'];
+    const calculatorStops = await tabStops(page, 30);
+    assert.ok(calculatorStops.includes('equals'), 'Tab goes round the calculator');
+    assert.deepEqual(
+      calculatorStops.filter((stop) => radio.includes(stop)),
+      [],
+    );
+
+    await button(page, 'Back').click();
+    await button(page, 'Tic Tac Toe').click();
+    await startButton(page, 'Multi Player').click();
+    await page.getByText('2 Players').waitFor();
+    const matchStops = await tabStops(page, 20);
+    assert.ok(matchStops.includes('New match'), 'Tab goes round the match');
+    assert.deepEqual(
+      matchStops.filter((stop) => [...radio, 'Single Player', 'Multi Player'].includes(stop)),
+      [],
+    );
+    await page.close();
+  });
+
+  it('puts the interstitial in charge of the focus, closes it on Escape, and gives the focus back', async () => {
+    const page = await openRadio(browser(), { interstitial: 'ok' });
+    for (let tap = 1; tap <= 3; tap += 1) await row(page, 'Jazz Nocturno').click();
+    await row(page, 'Onda Tropical').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-interstitial').waitFor();
+    await waitForFocus(page, 'Close ad');
+    const stops = await tabStops(page, 4);
+    assert.deepEqual(
+      stops.filter((stop) => stop !== 'body'),
+      ['Close ad', 'Close ad'],
+      'nothing under the ad takes the focus',
+    );
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fake-interstitial').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'Onda Tropical, Salsa, Cumbia, Merengue');
+    await page.close();
+  });
+
+  it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
+    const page = await openRadio(browser(), { interstitial: 'hang' });
+    await openMenu(page);
+    await button(page, 'Calculadora').click();
+    await waitForFocus(page, 'Back');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, 'Calculadora');
+
+    await button(page, 'Tic Tac Toe').click();
+    await waitForFocus(page, 'Single Player');
+    await startButton(page, 'Multi Player').click();
+    await waitForFocus(page, 'row 1, column 1, empty');
+    await button(page, 'Back').click();
+    await waitForFocus(page, 'Single Player');
+    await startButton(page, 'Back').click();
+    await waitForFocus(page, 'Calculadora');
+    await page.close();
+  });
+
+  for (const [name, screen] of [
+    ['320 wide', { viewport: { width: 320, height: 568 } }],
+    ['zoomed to 200 %', { zoom: 2 }],
+  ] as const) {
+    it(`keeps every control within reach at ${name}, and cuts long texts with an ellipsis`, async () => {
+      const page = await openRadio(browser(), { interstitial: 'hang' }, screen);
+      const shot = (what: string) =>
+        page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}-${what}.png`) });
+      mkdirSync(artifacts, { recursive: true });
+
+      const longRow = row(page, 'La Voz del Valle Sagrado');
+      await longRow.scrollIntoViewIfNeeded();
+      const rowTexts = await longRow.evaluate((element) => {
+        const edge = element.getBoundingClientRect().right;
+        return [...element.querySelectorAll<HTMLElement>('[dir="auto"]')].map(
+          (text) =>
+            getComputedStyle(text).textOverflow === 'ellipsis' &&
+            text.getBoundingClientRect().right <= edge + 0.5,
+        );
+      });
+      assert.deepEqual(rowTexts, [true, true], 'both texts of a row end inside it, in an ellipsis');
+
+      await longRow.click();
+      await waitForPlayer(page, 'Playing');
+      await assertOnScreen(page, page.getByTestId('playback-control'), 'the player control');
+      const barName = page.getByTestId('player-bar').getByText(/^La Voz del Valle/);
+      assert.equal(
+        await barName.evaluate((text) => getComputedStyle(text).textOverflow),
+        'ellipsis',
+      );
+      await shot('playing');
+
+      await openMenu(page);
+      const salir = button(page, 'Salir');
+      await salir.scrollIntoViewIfNeeded();
+      await assertOnScreen(page, salir, 'the last menu entry');
+      await shot('menu');
+
+      await button(page, 'Calculadora').scrollIntoViewIfNeeded();
+      await button(page, 'Calculadora').click();
+      await button(page, 'equals').scrollIntoViewIfNeeded();
+      await assertOnScreen(page, button(page, 'equals'), '"="');
+      await button(page, 'Back').scrollIntoViewIfNeeded();
+      await shot('calculator');
+      await button(page, 'Back').click({ timeout: 2000 });
+      await salir.waitFor();
+
+      await button(page, 'Tic Tac Toe').scrollIntoViewIfNeeded();
+      await button(page, 'Tic Tac Toe').click();
+      const back = startButton(page, 'Back');
+      await back.scrollIntoViewIfNeeded();
+      await assertOnScreen(page, back, 'the game\'s "Back"');
+      await shot('game');
+      await page.close();
+    });
+  }
+});

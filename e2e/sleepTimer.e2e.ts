@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { before, describe, it } from 'node:test';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+
+import {
+  type AudioSnapshot,
+  audioSnapshot,
+  installAudioProbe,
+  waitForAudioAdvancing,
+} from './support/audioProbe';
+import { phoneViewport, browserForSuite } from './support/browser';
+import { appUrl } from './support/devServer';
+
+const artifacts = path.join(__dirname, 'artifacts');
+const longName = 'La Voz del Valle Sagrado';
+const timerChosen = 'onEvent SleepTimerStart(minutes: 15)';
+const buffering = 'onEvent PlaybackStatusUpdate(status: PlaybackStatus.buffering)';
+
+/** The radio with the page's clock in the test's hands (time flows until it is moved). */
+async function openRadio(browser: Browser, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: phoneViewport, ...options });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await page.clock.install();
+  await installAudioProbe(page);
+  await page.goto(appUrl());
+  await page.getByTestId('station-row').first().waitFor();
+  return { page, consoleLines };
+}
+
+async function playStation(page: Page, name: string): Promise<void> {
+  await page.getByTestId('station-row').filter({ hasText: name }).first().click();
+  await page.getByLabel('Pause').waitFor();
+  await waitForAudioAdvancing(page);
+}
+
+const timerButton = (page: Page) => page.getByTestId('sleep-timer-button');
+
+async function chooseTimer(page: Page, entry: string): Promise<void> {
+  await timerButton(page).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Samples the audio element until it pauses, or throws after `timeoutMs`. */
+async function sampleUntilPaused(page: Page, timeoutMs: number): Promise<AudioSnapshot[]> {
+  const samples: AudioSnapshot[] = [];
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const sample = await audioSnapshot(page);
+    samples.push(sample);
+    if (sample.paused) return samples;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`the audio never paused: ${JSON.stringify(samples.at(-1))}`);
+}
+
+describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
+  const browser = browserForSuite();
+  before(async () => {
+    mkdirSync(artifacts, { recursive: true });
+  });
+
+  it('fades the audio out and pauses it once 15 minutes have passed, then plays on at full volume', async () => {
+    const { page, consoleLines } = await openRadio(browser());
+    await playStation(page, 'Radio Ñandú');
+    await chooseTimer(page, '15 minutes');
+    await page.getByRole('button', { name: 'Sleep timer, 15 minutes left' }).waitFor();
+    await timerButton(page).getByText('15 min', { exact: true }).waitFor();
+    const beforeJump = await audioSnapshot(page);
+
+    // The lid closed for a quarter of an hour: every timer due meanwhile fires late, once.
+    await page.clock.fastForward('15:00');
+    const samples = await sampleUntilPaused(page, 20_000);
+    const sounding = samples.filter(({ paused }) => !paused);
+    const fading = sounding.filter(({ volume }) => volume < 1 && volume > 0);
+    assert.ok(fading.length >= 3, `the volume fell in steps: ${JSON.stringify(samples)}`);
+    sounding.slice(1).forEach((sample, index) => {
+      assert.ok(sample.volume <= sounding[index]!.volume, 'the volume only falls');
+    });
+    // The stall check that fired late watched again: no stall, no reconnecting, no reopening.
+    const sinceTimer = consoleLines.slice(consoleLines.indexOf(timerChosen));
+    assert.ok(!sinceTimer.includes(buffering), 'the jump was not taken for a stall');
+    assert.equal(samples.at(-1)!.loads, beforeJump.loads, 'the stream was not reopened');
+    await page.getByLabel('Play', { exact: true }).waitFor();
+    assert.equal(await page.evaluate(() => navigator.mediaSession.playbackState), 'paused');
+    await page.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
+    assert.equal((await audioSnapshot(page)).volume, 1);
+
+    await page.getByTestId('playback-control').click();
+    const resumed = await waitForAudioAdvancing(page);
+    assert.equal(resumed.volume, 1);
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      ['TAPS = 1'],
+      'only the row was counted',
+    );
+    await page.context().close();
+  });
+
+  it('keeps the timer through another station and cancels it with Off', async () => {
+    const { page } = await openRadio(browser());
+    await playStation(page, 'Jazz Nocturno');
+    await chooseTimer(page, '30 minutes');
+    await page.clock.fastForward('10:00');
+    await page.getByRole('button', { name: 'Sleep timer, 20 minutes left' }).waitFor();
+    await playStation(page, 'Onda Tropical');
+    await page.getByRole('button', { name: 'Sleep timer, 20 minutes left' }).waitFor();
+    await timerButton(page).click();
+    await page.getByRole('menuitem', { name: 'Off' }).click();
+    await page.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
+    await page.clock.fastForward('25:00');
+    await page.waitForTimeout(1_000);
+    const after = await waitForAudioAdvancing(page);
+    assert.equal(after.volume, 1);
+    await page.context().close();
+  });
+
+  for (const [name, options] of [
+    ['phone', {}],
+    ['narrow-phone', { viewport: { width: 320, height: 640 } }],
+    ['arabic', { locale: 'ar' }],
+  ] as const) {
+    it(`fits the bar with a long name, the timer and the control on a ${name}, in screenshots`, async () => {
+      const { page } = await openRadio(browser(), options);
+      await playStation(page, longName);
+      await chooseTimer(page, '2 hours');
+      await page.getByRole('button', { name: 'Sleep timer, 120 minutes left' }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, `sleep-timer-bar-${name}.png`) });
+      const bar = (await page.getByTestId('player-bar').boundingBox())!;
+      const timer = (await timerButton(page).boundingBox())!;
+      const control = (await page.getByTestId('playback-control').boundingBox())!;
+      const nameBox = (await page
+        .getByTestId('player-bar')
+        .getByText(longName, { exact: false })
+        .boundingBox())!;
+      assert.ok(nameBox.x + nameBox.width <= timer.x + 0.5, 'the name ends before the timer');
+      assert.ok(timer.x + timer.width <= control.x + 0.5, 'the timer ends before the control');
+      assert.ok(control.x + control.width <= bar.x + bar.width, 'the control stays in the bar');
+      await timerButton(page).click();
+      await page.getByRole('menuitem', { name: 'Off' }).waitFor();
+      await page.screenshot({ path: path.join(artifacts, `sleep-timer-menu-${name}.png`) });
+      await page.context().close();
+    });
+  }
+});

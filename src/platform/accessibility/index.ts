@@ -1,0 +1,7 @@
+export { announce } from './announce';
+export { useAnnouncement } from './useAnnouncement';
+export { coveredProps } from './covered';
+export { useControlStatus } from './controlStatus';
+export { focusControl, rememberFocus } from './focus';
+export { focusOnArrival } from './screenArrival';
+export { chosenItemProps } from './selected';

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+
+import { announce } from './announce';
+
+/**
+ * Announces the message when it shows up and whenever it changes; null says nothing. A new
+ * `occasion` announces the same message again (a second failure after a retry).
+ */
+export function useAnnouncement(message: string | null, occasion: unknown = message): void {
+  useEffect(() => {
+    if (message !== null) announce(message);
+  }, [message, occasion]);
+}

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
+
+import { colors, InkPressable, ThemedText } from '../theme';
+
+/** What a screen reader says for the button. */
+export function sleepTimerLabel(minutesLeft: number | null): string {
+  if (minutesLeft === null) return 'Sleep timer';
+  return `Sleep timer, ${minutesLeft} ${minutesLeft === 1 ? 'minute' : 'minutes'} left`;
+}
+
+type SleepTimerButtonProps = { minutesLeft: number | null; onPress: () => void };
+
+/** The moon that opens the sleep timer's menu, with the minutes left under it while it runs. */
+export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps) {
+  return (
+    <InkPressable
+      testID="sleep-timer-button"
+      accessibilityRole="button"
+      accessibilityLabel={sleepTimerLabel(minutesLeft)}
+      onPress={onPress}
+      inkColor={colors.pressedOnDark}
+      style={styles.button}
+    >
+      <MaterialIcons name="bedtime" size={32} color={colors.white} />
+      {minutesLeft !== null && (
+        <ThemedText style={styles.minutesLeft} numberOfLines={1}>
+          {`${minutesLeft} min`}
+        </ThemedText>
+      )}
+    </InkPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // An icon button's 48 square; the minutes fit under the glyph within it.
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
+  minutesLeft: { color: colors.white, fontSize: 11, lineHeight: 14, marginTop: -2 },
+});
