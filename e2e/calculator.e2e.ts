@@ -6,6 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
+import { inkCentres, inkFaded } from './support/ink';
+import { screenshotColors } from './support/pixels';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -100,6 +102,36 @@ describe('the calculator in the browser', () => {
       consoleLines.slice(linesBefore).some((line) => line.includes('Unexpected period')),
       'the failed "=" is logged',
     );
+    await page.close();
+  });
+
+  it('inks a held key in black within its circle, from the point pressed', async () => {
+    const { page } = await openApp(browser(), appUrl());
+    await openCalculator(page);
+    const expression = page.getByLabel('Expression', { exact: true });
+    const five = key(page, '5');
+    const box = (await five.boundingBox())!;
+    const at = (x: number, y: number) => ({ x: box.x + x * box.width, y: box.y + y * box.height });
+    // Inside the circle, clear of the label; the corner of the key's square, outside the circle.
+    const [touch, inside, corner] = [at(0.5, 0.2), at(0.2, 0.5), at(0.05, 0.05)];
+
+    await page.mouse.move(touch.x, touch.y);
+    await page.mouse.down();
+    const [centre] = await inkCentres(five);
+    assert.ok(
+      centre && Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1,
+      `it starts there: ${JSON.stringify([centre, touch])}`,
+    );
+    await page.waitForTimeout(1100);
+    const [inked, outside] = await screenshotColors(page, [inside, corner]);
+    // 26 % black over the white key.
+    for (const channel of inked!) assert.ok(Math.abs(channel - 189) <= 3, `inked: ${inked}`);
+    assert.deepEqual(outside, [255, 255, 255], 'the page beside the circle stays white');
+
+    await page.mouse.up();
+    await inkFaded(five);
+    assert.equal(await expression.inputValue(), '5');
+    assert.deepEqual((await screenshotColors(page, [inside]))[0], [255, 255, 255]);
     await page.close();
   });
 });

@@ -3,6 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
+import { inkCentres, inkFaded } from './support/ink';
+import { screenshotColors } from './support/pixels';
 
 describe('station rows in the browser', () => {
   const browser = browserForSuite();
@@ -69,6 +71,33 @@ describe('station rows in the browser', () => {
       consoleLines.filter((line) => line.startsWith('TAPS = ')),
       ['TAPS = 1'],
     );
+    await page.close();
+  });
+
+  it('spread ink from the point pressed over the row alone, and fade it after the tap', async () => {
+    const { page } = await openApp(browser(), appUrl());
+    const row = page.getByTestId('station-row').nth(1);
+    await row.waitFor();
+    const box = (await row.boundingBox())!;
+    // Right of the texts, in the row's upper half; beside it, the next row.
+    const touch = { x: box.x + box.width - 40, y: box.y + 20 };
+    const below = { x: touch.x, y: box.y + box.height + 20 };
+    const [restingColor] = await screenshotColors(page, [touch]);
+
+    await page.mouse.move(touch.x, touch.y);
+    await page.mouse.down();
+    await page.waitForTimeout(400);
+    const [centre] = await inkCentres(row);
+    assert.ok(centre, 'ink shows while the row is held');
+    assert.ok(Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1, 'it starts at the touch');
+    const [inked, nextRow] = await screenshotColors(page, [touch, below]);
+    assert.ok(inked![0]! < restingColor![0]!, `the row darkens under the ink: ${inked}`);
+    assert.deepEqual(nextRow, restingColor, 'the next row shows none of it');
+
+    await page.mouse.up();
+    await inkFaded(row);
+    assert.deepEqual((await screenshotColors(page, [touch]))[0], restingColor);
+    await page.getByTestId('player-bar').waitFor();
     await page.close();
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, InkPressable } from '../theme';
 
 /** The side of the square every key's label sits in: one line of the 28-point label font. */
 const labelSide = 37;
@@ -20,23 +20,19 @@ type CircleKeyProps = Readonly<{
   children: ReactNode;
 }>;
 
-/** A flat circular key; black ink shows over it while it is pressed. */
+/** A flat circular key; black ink spreads over it, under its label, while it is pressed. */
 export function CircleKey({ color, side, accessibilityLabel, onPress, children }: CircleKeyProps) {
   const size = side < fullKeySide && { padding: (side - labelSide) / 2, borderRadius: side / 2 };
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      inkColor={colors.inkOnLight}
       style={[styles.key, { backgroundColor: color }, size]}
     >
-      {({ pressed }) => (
-        <>
-          <View style={styles.label}>{children}</View>
-          {pressed && <View style={styles.ink} />}
-        </>
-      )}
-    </Pressable>
+      <View style={styles.label}>{children}</View>
+    </InkPressable>
   );
 }
 
@@ -48,5 +44,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   label: { width: labelSide, height: labelSide, alignItems: 'center', justifyContent: 'center' },
-  ink: { ...StyleSheet.absoluteFill, backgroundColor: colors.inkOnLight },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, ThemedText } from '../theme';
+import { colors, InkPressable, ThemedText } from '../theme';
 
 // Material's standard button is 88 x 36; these are 40 wider and 10 higher.
 const width = 128;
@@ -17,24 +17,16 @@ type GradientButtonProps = Readonly<{
 /** A raised rounded button filled green to blue from its top-left to its bottom-right corner. */
 export function GradientButton({ label, accessibilityLabel, onPress }: GradientButtonProps) {
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       onPress={onPress}
+      inkColor={colors.inkOnLight}
       style={styles.button}
+      surface={gradient}
     >
-      {({ pressed }) => (
-        <LinearGradient
-          colors={[colors.gradientGreen, colors.gradientBlue]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.fill}
-        >
-          <ThemedText style={styles.label}>{label}</ThemedText>
-          {pressed && <View style={styles.ink} />}
-        </LinearGradient>
-      )}
-    </Pressable>
+      <ThemedText style={styles.label}>{label}</ThemedText>
+    </InkPressable>
   );
 }
 
@@ -46,19 +38,24 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     height,
     borderRadius: radius,
+    alignItems: 'center',
+    justifyContent: 'center',
     boxShadow: [
       { offsetX: 0, offsetY: 3, blurRadius: 5, spreadDistance: -1, color: colors.shadowUmbra },
       { offsetX: 0, offsetY: 5, blurRadius: 8, color: colors.shadowPenumbra },
       { offsetX: 0, offsetY: 1, blurRadius: 14, color: colors.shadowAmbient },
     ],
   },
-  fill: {
-    flex: 1,
-    borderRadius: radius,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  fill: { ...StyleSheet.absoluteFill, borderRadius: radius, overflow: 'hidden' },
   label: { color: colors.white, fontSize: 35 },
-  ink: { ...StyleSheet.absoluteFill, backgroundColor: colors.inkOnLight },
 });
+
+// One element for every button: the fill never changes.
+const gradient = (
+  <LinearGradient
+    colors={[colors.gradientGreen, colors.gradientBlue]}
+    start={{ x: 0, y: 0 }}
+    end={{ x: 1, y: 1 }}
+    style={styles.fill}
+  />
+);

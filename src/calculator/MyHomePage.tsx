@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
@@ -10,11 +10,10 @@ import { CircleKey, fullKeySide, keyLabelScale } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
 import { formatDouble } from './formatDouble';
 import { GradientButton } from './GradientButton';
+import { type Key, keyName, keypadRows, operatorKey } from './keypad';
 import { spokenKey } from './spokenKey';
 import { useTextController } from './useTextController';
 
-const operatorKey = colors.paleGreyBlue;
-const digitKey = colors.white;
 const spaceBelowKeypad = 45;
 // Below the full size, keys keep at least this much room between them, and never shrink past
 // a fingertip.
@@ -89,6 +88,13 @@ export function MyHomePage() {
 
   const btnEqual = () => <GradientButton label="=" accessibilityLabel="equals" onPress={equals} />;
 
+  const keyFor = (key: Key) => {
+    if (key === 'all clear') return btnAC();
+    if (key === 'backspace') return btnClear();
+    if (key === 'equals') return btnEqual();
+    return btn(key.types, key.color);
+  };
+
   // "Back" above the fields and keys, never under them: on a short or zoomed screen the
   // page scrolls instead.
   return (
@@ -120,35 +126,13 @@ export function MyHomePage() {
           keyboardType="numeric"
         />
         <View style={styles.keypad} onLayout={onKeypadLayout}>
-          <View style={styles.row}>
-            {btnAC()}
-            {btnClear()}
-            {btn('%', operatorKey)}
-            {btn('/', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('7', digitKey)}
-            {btn('8', digitKey)}
-            {btn('9', digitKey)}
-            {btn('*', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('4', digitKey)}
-            {btn('5', digitKey)}
-            {btn('6', digitKey)}
-            {btn('-', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('1', digitKey)}
-            {btn('2', digitKey)}
-            {btn('3', digitKey)}
-            {btn('+', operatorKey)}
-          </View>
-          <View style={styles.row}>
-            {btn('0', digitKey)}
-            {btn('.', digitKey)}
-            {btnEqual()}
-          </View>
+          {keypadRows.map((row, index) => (
+            <View key={index} style={styles.row}>
+              {row.map((key) => (
+                <Fragment key={keyName(key)}>{keyFor(key)}</Fragment>
+              ))}
+            </View>
+          ))}
         </View>
       </View>
     </ScrollView>

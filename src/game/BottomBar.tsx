@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, colors, ThemedText } from '../theme';
+import { accentColor, colors, InkPressable, ThemedText } from '../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -17,16 +17,16 @@ type RoundButtonProps = Readonly<{
 /** A small floating action button. */
 function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
   return (
-    <Pressable
+    <InkPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      android_ripple={{ color: colors.pressedOnDark, borderless: false }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      inkColor={colors.pressedOnDark}
+      style={styles.button}
     >
       <MaterialIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -66,7 +66,6 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
     }),
   },
-  pressed: Platform.select({ android: {}, default: { opacity: 0.8 } }),
   pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 50 },
   label: { margin: 8, fontSize: 14, fontWeight: '700', color: accentColor.primary },
 });

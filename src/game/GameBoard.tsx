@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, InkPressable } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { type Board, GameState } from './GameState';
@@ -29,8 +29,9 @@ type GameButtonProps = Readonly<{
 // Memoised: a move draws again only the cell it changes.
 const GameButton = memo(function GameButton({ row, column, mark, onPlay }: GameButtonProps) {
   return (
-    <Pressable
+    <InkPressable
       style={styles.tile}
+      inkColor={colors.ripple}
       testID={`cell-${row}-${column}`}
       accessibilityRole="button"
       accessibilityLabel={`row ${row + 1}, column ${column + 1}, ${spokenMark[mark]}`}
@@ -39,7 +40,7 @@ const GameButton = memo(function GameButton({ row, column, mark, onPlay }: GameB
       onPress={onPlay && (() => onPlay(row, column))}
     >
       <GamePiece mark={mark} />
-    </Pressable>
+    </InkPressable>
   );
 });
 

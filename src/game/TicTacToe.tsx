@@ -1,10 +1,10 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { circleColor, colors, crossColor, ThemedText } from '../theme';
+import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';
@@ -16,19 +16,14 @@ type StartButtonProps = Readonly<{ label: string; onPress: () => void; style?: V
 function StartButton({ label, onPress, style }: StartButtonProps) {
   const { colors: theme } = useTheme();
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="button"
       onPress={onPress}
-      android_ripple={{ color: colors.pressedOnDark }}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: theme.primary },
-        pressed && styles.pressed,
-        style,
-      ]}
+      inkColor={colors.pressedOnDark}
+      style={[styles.button, { backgroundColor: theme.primary }, style]}
     >
       <ThemedText style={styles.buttonLabel}>{label}</ThemedText>
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -108,6 +103,5 @@ const styles = StyleSheet.create({
       default: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)' },
     }),
   },
-  pressed: Platform.select({ android: {}, default: { opacity: 0.85 } }),
   buttonLabel: { fontSize: 20, color: colors.white },
 });

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, RefObject } from 'react';
-import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
-import { isAndroid, isIOS } from '../platform/detection';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { isIOS } from '../platform/detection';
+import { colors, InkPressable } from '../theme';
+
+const iconRadius = 24;
+const plainSide = 44;
 
 type BarIconButtonProps = Readonly<{
   ref?: RefObject<View | null>;
@@ -30,29 +33,36 @@ export function BarIconButton({
   style,
 }: BarIconButtonProps) {
   return (
-    <Pressable
+    <InkPressable
       ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-expanded={expanded}
       testID={testID}
       onPress={onPress}
-      android_ripple={{ color: colors.pressedOnDark, borderless: true, radius: 24 }}
-      style={({ pressed }) => [
-        isIOS ? styles.plain : styles.icon,
-        pressed && (isIOS ? styles.plainPressed : styles.iconPressed),
-        style,
-      ]}
+      inkColor={colors.pressedOnDark}
+      borderlessRadius={iconRadius}
+      style={[isIOS ? styles.plain : styles.icon, style]}
     >
       <MaterialIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
+    </InkPressable>
   );
 }
 
+// The ink keeps to each button's circle.
 const styles = StyleSheet.create({
-  icon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  // Android draws its own ripple; elsewhere the pressed circle stands in for it.
-  iconPressed: isAndroid ? {} : { backgroundColor: colors.pressedOnDark },
-  plain: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  plainPressed: { opacity: 0.4 },
+  icon: {
+    width: 2 * iconRadius,
+    height: 2 * iconRadius,
+    borderRadius: iconRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plain: {
+    minWidth: plainSide,
+    minHeight: plainSide,
+    borderRadius: plainSide / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

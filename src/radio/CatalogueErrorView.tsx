@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/accessibility';
-import { colorBarReproduccion, colors, reintentar, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
 import { type StationsError, StationsRefresh, useStationsBloc } from '../stations';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
@@ -18,19 +18,18 @@ export function CatalogueErrorView({ error }: { error: StationsError }) {
   return (
     <View style={styles.centred} testID="stations-error">
       <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
-      <Pressable
+      <InkPressable
         testID="stations-retry"
         accessibilityRole="button"
         accessibilityLabel={reintentar}
         onPress={() => bloc.add(new StationsRefresh())}
+        inkColor={colors.pressedOnDark}
         style={styles.button}
       >
-        {({ pressed }) => (
-          <View style={[styles.buttonFace, pressed && styles.buttonPressed]}>
-            <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
-          </View>
-        )}
-      </Pressable>
+        <View style={styles.buttonFace}>
+          <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
+        </View>
+      </InkPressable>
     </View>
   );
 }
@@ -49,6 +48,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonPressed: { backgroundColor: colors.pressedOnDark },
   buttonText: { color: colors.white, fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { colorBarReproduccion, colors, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
 
 type GenreChipsProps = Readonly<{
   genres: readonly string[];
@@ -51,22 +51,20 @@ type ChipProps = Readonly<{
 // A new choice re-renders the two chips that change, not the whole row.
 const Chip = memo(function Chip({ label, genre, chosen, onChoose }: ChipProps) {
   return (
-    <Pressable
+    <InkPressable
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={chosen}
       testID="genre-chip"
       onPress={() => onChoose(genre)}
-      style={({ pressed }) => [
-        styles.chip,
-        chosen && styles.chosenChip,
-        pressed && !chosen && styles.pressedChip,
-      ]}
+      // Light ink on the filled chip, the theme's on the others.
+      inkColor={chosen ? colors.pressedOnDark : colors.ripple}
+      style={[styles.chip, chosen && styles.chosenChip]}
     >
       <ThemedText style={[styles.label, chosen && styles.chosenLabel]} numberOfLines={1}>
         {label}
       </ThemedText>
-    </Pressable>
+    </InkPressable>
   );
 });
 
@@ -83,7 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosenChip: { backgroundColor: colorBarReproduccion },
-  pressedChip: { backgroundColor: colors.highlight },
   label: { fontSize: 14, color: colorBarReproduccion },
   chosenLabel: { color: colors.white },
 });

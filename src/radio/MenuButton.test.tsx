@@ -1,4 +1,5 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import * as React from 'react';
 
 import { deviceLanguageCode } from '../platform/locale';
 
@@ -7,6 +8,8 @@ jest.mock('../platform/locale', () => ({ deviceLanguageCode: jest.fn(() => 'en')
 function loadMenuButtonOnDeviceIn(language: string): typeof import('./MenuButton').MenuButton {
   let loaded: typeof import('./MenuButton') | undefined;
   jest.isolateModules(() => {
+    // One React for the button's hooks and the renderer's.
+    jest.doMock('react', () => React);
     jest.mocked(deviceLanguageCode).mockReturnValue(language);
     loaded = jest.requireActual<typeof import('./MenuButton')>('./MenuButton');
   });

@@ -1,14 +1,8 @@
 import { useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
-import { colorBarReproduccion, colors, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
 import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
@@ -64,20 +58,17 @@ export function PlayerBar({
         </ThemedText>
         <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
-        <Pressable
+        <InkPressable
           testID="playback-control"
           accessibilityRole="button"
           accessibilityLabel={statusView.name}
           {...controlProps}
           onPress={() => bloc.add(new StationsTogglePlayback())}
-          style={({ pressed }) => [
-            styles.control,
-            !withLogo && styles.compactControl,
-            pressed && styles.controlPressed,
-          ]}
+          inkColor={colors.pressedOnDark}
+          style={[styles.control, !withLogo && styles.compactControl]}
         >
           {statusView.content()}
-        </Pressable>
+        </InkPressable>
         {statusElement}
       </View>
       {/* The banner ad is drawn over this strip. */}
@@ -110,6 +101,5 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
   compactControl: { minWidth: 48, paddingHorizontal: 0 },
-  controlPressed: { backgroundColor: colors.pressedOnDark },
   bannerStrip: { height: 50 },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, ThemedText } from '../theme';
+import { colors, InkPressable, ThemedText } from '../theme';
 
 /** What a screen reader says for the button. */
 export function sleepTimerLabel(minutesLeft: number | null): string {
@@ -14,12 +14,13 @@ type SleepTimerButtonProps = { minutesLeft: number | null; onPress: () => void }
 /** The moon that opens the sleep timer's menu, with the minutes left under it while it runs. */
 export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps) {
   return (
-    <Pressable
+    <InkPressable
       testID="sleep-timer-button"
       accessibilityRole="button"
       accessibilityLabel={sleepTimerLabel(minutesLeft)}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      inkColor={colors.pressedOnDark}
+      style={styles.button}
     >
       <MaterialIcons name="bedtime" size={32} color={colors.white} />
       {minutesLeft !== null && (
@@ -27,7 +28,7 @@ export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps
           {`${minutesLeft} min`}
         </ThemedText>
       )}
-    </Pressable>
+    </InkPressable>
   );
 }
 
@@ -41,6 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: colors.pressedOnDark },
   minutesLeft: { color: colors.white, fontSize: 11, lineHeight: 14, marginTop: -2 },
 });

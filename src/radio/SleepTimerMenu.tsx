@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
-import { colorBarReproduccion, colors, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
 import {
   SleepTimerCancel,
   SleepTimerStart,
@@ -60,7 +60,7 @@ export function SleepTimerMenu({ running, bottom, end, onClose }: SleepTimerMenu
         style={[styles.menu, { bottom, end }]}
       >
         {entries.map(({ label, event }) => (
-          <Pressable
+          <InkPressable
             key={label}
             accessibilityRole="menuitem"
             accessibilityLabel={label}
@@ -68,12 +68,13 @@ export function SleepTimerMenu({ running, bottom, end, onClose }: SleepTimerMenu
               bloc.add(event());
               onClose();
             }}
-            style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+            inkColor={colors.pressedOnDark}
+            style={styles.entry}
           >
             <ThemedText style={styles.entryText} numberOfLines={1}>
               {label}
             </ThemedText>
-          </Pressable>
+          </InkPressable>
         ))}
       </View>
     </View>
@@ -94,6 +95,5 @@ const styles = StyleSheet.create({
     }),
   },
   entry: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  entryPressed: { backgroundColor: colors.pressedOnDark },
   entryText: { color: colors.white, fontSize: 16 },
 });

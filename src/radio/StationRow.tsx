@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { isAndroid } from '../platform/detection';
+import { StyleSheet } from 'react-native';
 
 import { chosenItemProps } from '../platform/accessibility';
-import { colors } from '../theme';
+import { colors, InkPressable } from '../theme';
 import { StationsSelect, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
@@ -25,25 +24,24 @@ export const StationRow = memo(function StationRow({ station, chosen }: StationR
   const bloc = useStationsBloc();
   const countTap = useCountTap();
   return (
-    <Pressable
+    <InkPressable
       testID="station-row"
       accessibilityRole="button"
       accessibilityLabel={spokenStation(station)}
       {...chosenItemProps(chosen)}
-      android_ripple={{ color: colors.ripple }}
+      inkColor={colors.ripple}
       onPress={() => {
         bloc.add(new StationsSelect(station));
         countTap();
       }}
-      style={({ pressed }) => [styles.row, pressed && !isAndroid && styles.pressed]}
+      style={styles.row}
     >
       <StationItem station={station} />
-    </Pressable>
+    </InkPressable>
   );
 });
 
 const styles = StyleSheet.create({
   // In a browser a row is a button element, which is only as wide as its content unless told.
   row: { width: '100%' },
-  pressed: { backgroundColor: colors.highlight },
 });

@@ -2,14 +2,14 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBannerHeight } from '../platform/ads';
-import { isAndroid } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   colors,
   gradienteConfiguracion,
+  InkPressable,
   SweepGradientView,
   ThemedText,
   tituloMenu,
@@ -82,19 +82,19 @@ function MenuRow({
 }) {
   return (
     <>
-      <Pressable
+      <InkPressable
         ref={ref}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         onPress={onPress}
-        android_ripple={{ color: colors.pressedOnDark }}
-        style={({ pressed }) => [styles.row, pressed && !isAndroid && styles.rowPressed]}
+        inkColor={colors.pressedOnDark}
+        style={styles.row}
       >
         <View style={styles.leading}>
           <FontAwesome5 name={entry.icon} solid={entry.solid} size={20} color={colors.white} />
         </View>
         <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
-      </Pressable>
+      </InkPressable>
       <View style={styles.divider} />
     </>
   );
@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: 16,
   },
-  rowPressed: { backgroundColor: colors.pressedOnDark },
   leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
   rowTitle: { color: colors.white, fontSize: 18 },
   // A list divider: a hairline in the middle of 16.

@@ -8,6 +8,7 @@ export {
   fakeUrlLauncherModule,
 } from './fakeUrlLauncher';
 export { fakeExitModule, fakeShareModule } from './fakeShareAndExit';
+export { fakePressModule } from './fakePress';
 export { createFakeMediaElement, type FakeMediaElement } from './fakeMediaElement';
 export { nodeFetch } from './nodeFetch';
 export { describeReport, recordPlayer } from './playerRecorder';

@@ -17,12 +17,11 @@ export const colors = Object.freeze({
   progressBlue: argbToCss(0xff2196f3),
   /** Material blue grey 500. */
   blueGrey: argbToCss(0xff607d8b),
-  /** Ink in the light theme: the ripple on Android, the pressed highlight elsewhere. */
+  /** The light theme's ink, which a press spreads over a light surface. */
   ripple: argbToCss(0x66c8c8c8),
-  highlight: argbToCss(0x66bcbcbc),
   /** The shadow a raised surface casts. */
   shadow: argbToCss(0x4d000000),
-  /** A pressed flat button on a dark background. */
+  /** The ink of a press on a dark background. */
   pressedOnDark: argbToCss(0x29ffffff),
   /** Black at 54%: hint text in the light theme. */
   hintText: argbToCss(0x8a000000),
@@ -35,7 +34,10 @@ export const colors = Object.freeze({
   /** The two ends of the gradient buttons, top-left to bottom-right. */
   gradientGreen: argbToCss(0xff00f260),
   gradientBlue: argbToCss(0xff0575e6),
-  /** A key pressed on a light background: black ink, light enough to keep its label readable. */
+  /**
+   * The calculator keys' ink: black, laid under the label and light enough that the black
+   * labels still read through it.
+   */
   inkOnLight: argbToCss(0x42000000),
   /** Material's three shadow layers under a raised surface: umbra, penumbra and ambient. */
   shadowUmbra: argbToCss(0x33000000),

@@ -13,3 +13,4 @@ export {
 export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
+export { InkPressable, type InkPressableProps } from './InkPressable';

@@ -1,0 +1,1 @@
+export { locatePress, type PressLocation, type PressTouch } from './locatePress';

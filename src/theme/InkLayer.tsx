@@ -1,0 +1,83 @@
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { inkMotion, tapSpreadMs } from './inkMotion';
+import type { InkLayerProps, Splash } from './splash';
+
+/** The ink of a view's presses, over the whole view and clipped to its corners. */
+export function InkLayer({ splashes, color, borderRadius }: InkLayerProps) {
+  return (
+    <View testID="ink-layer" style={[styles.layer, { borderRadius }]}>
+      {splashes.map((splash) => (
+        <InkSplash key={splash.id} splash={splash} color={color} />
+      ))}
+    </View>
+  );
+}
+
+type InkSplashProps = Readonly<{ splash: Splash; color: string }>;
+
+/**
+ * A disc of ink growing from the touch point and fading once released, animated on the UI
+ * thread: no frame of it runs React.
+ */
+const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
+  const { at, radius, tapped, releasedAfterMs } = splash;
+  const released = releasedAfterMs !== undefined;
+  const spread = useSharedValue(0);
+  const opacity = useSharedValue(1);
+
+  useEffect(() => {
+    spread.set(withTiming(1, { duration: inkMotion.heldSpreadMs, easing: Easing.linear }));
+    return () => {
+      cancelAnimation(spread);
+      cancelAnimation(opacity);
+    };
+  }, [spread, opacity]);
+
+  useEffect(() => {
+    if (!tapped) return;
+    const duration = tapSpreadMs(radius, spread.get());
+    spread.set(withTiming(1, { duration, easing: Easing.linear }));
+  }, [tapped, radius, spread]);
+
+  useEffect(() => {
+    if (!released) return;
+    opacity.set(withTiming(0, { duration: inkMotion.fadeMs }));
+  }, [released, opacity]);
+
+  const motion = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ scale: spread.get() }],
+  }));
+
+  return (
+    <Animated.View
+      testID="ink-splash"
+      style={[
+        styles.disc,
+        {
+          left: at.x - radius,
+          top: at.y - radius,
+          width: 2 * radius,
+          height: 2 * radius,
+          borderRadius: radius,
+          backgroundColor: color,
+        },
+        motion,
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
+  disc: { position: 'absolute' },
+});
