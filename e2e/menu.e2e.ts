@@ -194,7 +194,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     ['Politicas', policyPage],
     ['Calificar', storePage],
   ] as const) {
-    it(`asks the browser() to open ${address} from ${title}`, async () => {
+    it(`asks the browser to open ${address} from ${title}`, async () => {
       const page = await openRadio(browser());
       await page.context().route(address, (route) => route.fulfill({ body: 'outside page' }));
       await openMenu(page);
@@ -224,7 +224,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('copies the text to the clipboard where the browser() has no share sheet, and says so', async () => {
+  it('copies the text to the clipboard where the browser has no share sheet, and says so', async () => {
     const page = await openRadio(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
     assert.equal(await page.evaluate(() => 'share' in navigator), false);
     await openMenu(page);
@@ -239,7 +239,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.context().close();
   });
 
-  it('says "Could not share" where the browser() can neither share nor copy', async () => {
+  it('says "Could not share" where the browser can neither share nor copy', async () => {
     const page = await openRadio(browser());
     await page.addInitScript({
       content: `Object.defineProperty(navigator, 'clipboard', { value: {
@@ -280,7 +280,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await context.close();
   });
 
-  it('opens from the right at 0.45 of the width, with the button turned, on an Arabic browser()', async () => {
+  it('opens from the right at 0.45 of the width, with the button turned, on an Arabic browser', async () => {
     const page = await openRadio(browser(), { locale: 'ar' });
     const button = await placementOf(menuButton(page));
     assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');

@@ -102,7 +102,7 @@ describe('station rows in the browser', () => {
   });
 });
 
-describe('a long catalogue in the browser()', { timeout: 60_000 }, () => {
+describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
   const browser = browserForSuite();
   const stationName = (index: number) => `Estación Número ${index + 1}`;
   before(async () => {
