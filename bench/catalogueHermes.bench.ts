@@ -7,28 +7,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildSync } from 'esbuild';
 
 import { catalogueBody, type CatalogueStyle, type GenreNames } from './catalogueFixture';
-import { hermesBytecode, hermesVersion, lowerForHermes, runHermes } from './hermes/hermesVm';
+import { bundleForHermes, hermesBytecode, hermesVersion, runHermes } from './hermes/hermesVm';
 
 const STATIONS = 10_000;
-
-function bundle(): string {
-  const { outputFiles } = buildSync({
-    entryPoints: [path.join(__dirname, 'hermes', 'catalogueRun.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2016',
-    resolveExtensions: ['.native.ts', '.ts', '.js'],
-    // Metro's Babel assigns class fields; defining them is far dearer on Hermes.
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
-    // Metro inlines these on a phone.
-    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_DATABASE_URL': '""' },
-  });
-  return lowerForHermes(outputFiles[0]!.text);
-}
 
 function main(): void {
   const catalogues = Object.fromEntries(
@@ -44,7 +27,7 @@ function main(): void {
     const bytecode = hermesBytecode(
       workDir,
       'bench',
-      `var benchCatalogues = ${JSON.stringify(catalogues)};\n${bundle()}`,
+      `var benchCatalogues = ${JSON.stringify(catalogues)};\n${bundleForHermes('catalogueRun.ts')}`,
     );
     console.log(
       `listStations on Hermes ${hermesVersion() ?? ''} over ${STATIONS} stations, median of 21 runs`,

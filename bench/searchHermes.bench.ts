@@ -6,28 +6,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildSync } from 'esbuild';
 
 import { catalogueBody } from './catalogueFixture';
-import { hermesBytecode, hermesVersion, lowerForHermes, runHermes } from './hermes/hermesVm';
+import { bundleForHermes, hermesBytecode, hermesVersion, runHermes } from './hermes/hermesVm';
 
 const STATIONS = 10_000;
-
-function bundle(): string {
-  const { outputFiles } = buildSync({
-    entryPoints: [path.join(__dirname, 'hermes', 'searchRun.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2016',
-    resolveExtensions: ['.native.ts', '.ts', '.js'],
-    // Metro's Babel assigns class fields; defining them is far dearer on Hermes.
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
-    // Metro inlines these on a phone.
-    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_DATABASE_URL': '""' },
-  });
-  return lowerForHermes(outputFiles[0]!.text);
-}
 
 function main(): void {
   // Names and genres full of accents, as the search must fold them.
@@ -37,7 +20,7 @@ function main(): void {
     const bytecode = hermesBytecode(
       workDir,
       'bench',
-      `var benchCatalogue = ${JSON.stringify(catalogue)};\n${bundle()}`,
+      `var benchCatalogue = ${JSON.stringify(catalogue)};\n${bundleForHermes('searchRun.ts')}`,
     );
     console.log(`station search on Hermes ${hermesVersion() ?? ''}`);
     process.stdout.write(runHermes(bytecode));

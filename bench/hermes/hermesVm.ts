@@ -3,6 +3,7 @@
  * predates class syntax, so scripts are lowered before they are compiled to bytecode.
  */
 import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,26 @@ export function lowerForHermes(code: string, { compact = false } = {}): string {
   })?.code;
   if (!lowered) throw new Error('Babel produced nothing');
   return lowered;
+}
+
+/**
+ * One of the scripts beside this file, bundled as Android and iOS resolve it (.native files
+ * first) and lowered for the VM.
+ */
+export function bundleForHermes(entry: string): string {
+  const { outputFiles } = buildSync({
+    entryPoints: [path.join(__dirname, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2016',
+    resolveExtensions: ['.native.ts', '.ts', '.js'],
+    // Metro's Babel assigns class fields; defining them is far dearer on Hermes.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    // Metro inlines these on a phone.
+    define: { __DEV__: 'false', 'process.env.EXPO_PUBLIC_DATABASE_URL': '""' },
+  });
+  return lowerForHermes(outputFiles[0]!.text);
 }
 
 /** Compiles the script, as `<dir>/<name>.js`, to optimised bytecode; gives the bytecode's path. */
