@@ -21,6 +21,8 @@ export interface FakeAudioPlayer extends AudioPlayer {
   failLoad(error?: unknown): void;
   /** Tells every progress listener that the position advanced. */
   progress(): void;
+  /** Tells every title listener what is on the air ('' for nothing known). */
+  title(text: string): void;
   /** The next pause is refused with this failure. */
   refuseNextPause(error: unknown): void;
 }
@@ -47,6 +49,7 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
   let pauseRefusal: unknown = null;
   let volume = 1;
   const progressListeners = new Set<() => void>();
+  const titleListeners = new Set<(title: string) => void>();
 
   function send(state: PlayerState, buffering = false): void {
     latest = { state, buffering };
@@ -110,6 +113,7 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
       disposed = true;
       subscribers.clear();
       progressListeners.clear();
+      titleListeners.clear();
     },
     setVolume(level) {
       calls.push(`volume ${level}`);
@@ -142,6 +146,17 @@ export function createFakeAudioPlayer(): FakeAudioPlayer {
     },
     progress() {
       [...progressListeners].forEach((listener) => listener());
+    },
+    onStreamTitle(listener) {
+      if (!disposed) titleListeners.add(listener);
+      return {
+        async cancel() {
+          titleListeners.delete(listener);
+        },
+      };
+    },
+    title(text) {
+      [...titleListeners].forEach((listener) => listener(text));
     },
     report: send,
     fail(error) {

@@ -10,6 +10,8 @@ export interface PlayerReport {
 export interface NowPlaying {
   readonly title: string;
   readonly artworkUrl: string;
+  /** The song on the air, when the stream names one: then it is the title, `title` the artist. */
+  readonly song?: string;
 }
 
 export interface PlayerSubscription {
@@ -49,4 +51,10 @@ export interface AudioPlayer {
    * for as long as the stream plays.
    */
   onProgress(listener: () => void): PlayerSubscription;
+  /**
+   * Hears the title on the air of the stream loaded now, as plain text ('' when none is known),
+   * each time it changes. A load clears it at once; pause, resume and a reconnect keep it until
+   * the stream names another.
+   */
+  onStreamTitle(listener: (title: string) => void): PlayerSubscription;
 }

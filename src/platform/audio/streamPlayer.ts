@@ -7,6 +7,7 @@ import {
   type ReconnectOptions,
 } from './reconnectPolicy';
 import { createReportChannel } from './reportChannel';
+import { cleanStreamTitle } from './streamTitle';
 
 /** The platform's playback engine, as the stream player drives it. */
 export interface Medium {
@@ -33,6 +34,8 @@ export interface MediumListener {
   changed(report: PlayerReport): void;
   /** The playback position advanced. */
   progressed(): void;
+  /** The stream named what is on the air, as it sent it (cleaned by the player). */
+  titled(rawTitle: string): void;
   failed(error: AppException): void;
   /** The engine declined to start playback (a browser's autoplay rule, for one). */
   refused(error: AppException): void;
@@ -172,11 +175,26 @@ export function createStreamPlayer(
   let pendingLoad: PendingLoad | undefined;
   let playbackEnds: (() => void)[] = [];
   const progressListeners = new Set<() => void>();
+  const titleListeners = new Set<(title: string) => void>();
+  let streamTitle = '';
+  let described: NowPlaying | undefined;
 
   /** Every change of state goes through here, and subscribers hear what it changes. */
   function enter(next: LiveState): void {
     state = next;
     channel.publish(reportOf(next));
+  }
+
+  function changeTitle(title: string): boolean {
+    if (title === streamTitle) return false;
+    streamTitle = title;
+    [...titleListeners].forEach((listener) => listener(title));
+    return true;
+  }
+
+  function announceTitle(title: string): void {
+    if (!changeTitle(title) || described === undefined) return;
+    medium.describe?.(title === '' ? described : { ...described, song: title });
   }
 
   function settleLoad(error?: unknown): void {
@@ -263,6 +281,10 @@ export function createStreamPlayer(
       enter({ kind: 'playing', buffering: false });
       [...progressListeners].forEach((listener) => listener());
     },
+    titled(rawTitle) {
+      if (state.kind === 'disposed' || state.kind === 'unused' || state.kind === 'empty') return;
+      announceTitle(cleanStreamTitle(rawTitle));
+    },
     failed(error) {
       if (state.kind === 'loading') loseStream(error);
       else if (isLoaded(state) && wantsPlay(state)) dropped(error);
@@ -293,6 +315,9 @@ export function createStreamPlayer(
         loseStream(new AppException('The stream did not answer in time')),
       );
       enter({ kind: 'loading', starting: false });
+      // The last station's song never shows beside the new one.
+      changeTitle('');
+      described = nowPlaying;
       medium.describe?.(nowPlaying);
       medium.open(url);
       return loading;
@@ -367,6 +392,7 @@ export function createStreamPlayer(
       state = { kind: 'disposed' };
       channel.close();
       progressListeners.clear();
+      titleListeners.clear();
       return Promise.resolve();
     },
 
@@ -383,6 +409,15 @@ export function createStreamPlayer(
       return {
         cancel: async () => {
           progressListeners.delete(listener);
+        },
+      };
+    },
+
+    onStreamTitle(listener) {
+      if (state.kind !== 'disposed') titleListeners.add(listener);
+      return {
+        cancel: async () => {
+          titleListeners.delete(listener);
         },
       };
     },
