@@ -19,8 +19,14 @@ let logged: string[];
 beforeEach(() => {
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  // The interstitial's 15 s load limit runs on these: an ad left loading when a test ends is
+  // dropped with them, not left to fire into the next file.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
@@ -135,17 +141,12 @@ describe('the stations page tap counter', () => {
   });
 
   it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
-    try {
-      const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
-      await tapTimes(5);
-      await act(() => jest.advanceTimersByTime(15_000));
-      await tapTimes(4);
-      expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
-      expect(interstitials).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await tapTimes(5);
+    await act(() => jest.advanceTimersByTime(15_000));
+    await tapTimes(4);
+    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+    expect(interstitials).toHaveBeenCalledTimes(2);
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {
