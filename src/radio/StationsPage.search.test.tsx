@@ -28,13 +28,19 @@ beforeEach(() => {
   // Android's back button, which these tests (run as iOS) do not have: the handlers added and
   // not yet removed, the newest last.
   backPresses = [];
+  // The list batches its cell updates on a 50 ms timer: on real timers a busy machine can fire
+  // one between two steps of a test, outside act. Here it runs only when a test lets time pass.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     const press = () => handler({} as never);
     backPresses.push(press);
     return { remove: () => void backPresses.splice(backPresses.indexOf(press), 1) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 

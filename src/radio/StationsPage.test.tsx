@@ -13,6 +13,11 @@ jest.mock('./TopBar', () => {
   return { TopBar: jest.fn(ActualTopBar) };
 });
 
+// The list batches its cell updates on a 50 ms timer: on real timers a busy machine can fire
+// one between two steps of a test, outside act. Here it runs only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 const catalogue = [
   station('Radio Uno', ['Pop']),
   station('Jazz FM', ['Jazz']),
