@@ -4,7 +4,7 @@ import { BackHandler, FlatList } from 'react-native';
 
 import type { Station } from '../catalogue';
 import { StationsRefresh, StationsSelect } from '../stations';
-import { createTestBloc, renderWithBloc, station } from '../testing';
+import { captureLog, renderStationsPage, station } from '../testing';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
 
@@ -23,8 +23,7 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
 let logged: string[];
 let backPresses: (() => boolean | null | undefined)[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
   // Android's back button, which these tests (run as iOS) do not have: the handlers added and
   // not yet removed, the newest last.
   backPresses = [];
@@ -44,13 +43,8 @@ afterEach(() => {
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
-async function renderPage(listStations: () => Promise<Station[]> = async () => catalogue) {
-  const testBloc = createTestBloc(listStations);
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
-  await screen.findAllByTestId('station-row');
-  return testBloc;
-}
+const renderPage = (listStations: () => Promise<Station[]> = async () => catalogue) =>
+  renderStationsPage(StationsPage, { listStations, loaded: true });
 
 // The first text of a row is its station's name.
 const rowNames = () =>

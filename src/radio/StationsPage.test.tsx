@@ -5,7 +5,7 @@ import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
-import { createTestBloc, renderWithBloc, station } from '../testing';
+import { renderStationsPage, station } from '../testing';
 import { TopBar } from './TopBar';
 
 jest.mock('./TopBar', () => {
@@ -24,12 +24,8 @@ const catalogue = [
   station('Noticias'),
 ];
 
-async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
-  const testBloc = createTestBloc(listStations);
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
-  return testBloc;
-}
+const renderPage = (listStations?: () => Promise<ReturnType<typeof station>[]>) =>
+  renderStationsPage(StationsPage, { listStations });
 
 const rowTexts = () =>
   screen.getAllByTestId('station-row').map((row) =>
