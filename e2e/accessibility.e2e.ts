@@ -7,9 +7,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
-import { closeControl, menuButton } from './support/drawer';
+import { closeControl, drawerAtRest, menuButton, openMenu } from './support/drawer';
 import { startButton, tapCells } from './support/game';
 import { waitForPlayer } from './support/player';
+import { waitForReading } from './support/reading';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -36,27 +37,17 @@ async function openRadio(browser: Browser, ads: FakeAds, { viewport, zoom }: Scr
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => page.getByTestId('station-row').filter({ hasText: name });
 
-async function openMenu(page: Page) {
-  await menuButton(page).click();
-  await button(page, 'Salir').waitFor();
+/** What has the keyboard's focus, by its accessible name; "body" when nothing does. Runs in the page. */
+function focusedName(): string {
+  const element = document.activeElement;
+  if (!element || element === document.body) return 'body';
+  return element.getAttribute('aria-label') ?? element.textContent ?? '';
 }
 
-/** What has the keyboard's focus, by its accessible name; "body" when nothing does. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    return element.getAttribute('aria-label') ?? element.textContent ?? '';
-  });
+const focused = (page: Page) => page.evaluate(focusedName);
 
 async function waitForFocus(page: Page, name: string) {
-  const deadline = Date.now() + 5000;
-  let now = await focused(page);
-  while (now !== name && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
-  assert.equal(now, name, 'what has the focus');
+  assert.equal(await waitForReading(page, focusedName, name), name, 'what has the focus');
 }
 
 const names = (elements: Element[]) =>
@@ -143,15 +134,19 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
     // Open, the moved radio is the one control that closes it.
     await closeControl(page).click();
-    await page.getByRole('button', { name: 'Menu', expanded: false }).waitFor();
+    await drawerAtRest(page, false);
+    assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
 
     // A row says all it shows; only the chosen one is the current one.
     await page.getByRole('button', { name: 'Rock Ñu, Rock, Metal', exact: true }).click();
-    await page.getByRole('button', { name: 'Unnamed station', exact: true }).waitFor();
-    assert.deepEqual(
-      await page.locator('[data-testid="station-row"][aria-current="true"]').evaluateAll(names),
-      ['Rock Ñu, Rock, Metal'],
+    const current = page.locator('[data-testid="station-row"][aria-current="true"]');
+    await current.first().waitFor({ state: 'attached' });
+    // Even the row with no name says what it is.
+    assert.equal(
+      await page.getByRole('button', { name: 'Unnamed station', exact: true }).count(),
+      1,
     );
+    assert.deepEqual(await current.evaluateAll(names), ['Rock Ñu, Rock, Metal']);
     await waitForPlayer(page, 'Playing');
     await button(page, 'Pause').click();
     await waitForPlayer(page, 'Paused');
@@ -306,7 +301,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
       await button(page, 'Back').scrollIntoViewIfNeeded();
       await shot('calculator');
       await button(page, 'Back').click({ timeout: 2000 });
-      await salir.waitFor();
+      await button(page, 'equals').waitFor({ state: 'hidden' });
 
       await button(page, 'Tic Tac Toe').scrollIntoViewIfNeeded();
       await button(page, 'Tic Tac Toe').click();

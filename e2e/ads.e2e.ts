@@ -11,13 +11,12 @@ const artifacts = path.join(__dirname, 'artifacts');
 
 const tapLines = (lines: string[]) => lines.filter((line) => line.startsWith('TAPS = '));
 
-async function waitForLine(lines: string[], line: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!lines.includes(line)) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for the line "${line}"`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
+/** Waits until the app has written this console line, `times` times in all. */
+const waitForLine = (app: AppPage, line: string, times = 1) =>
+  app.waitForConsole(
+    (lines) => lines.filter((written) => written === line).length >= times,
+    `the line "${line}" (${times})`,
+  );
 
 /** The app with its list shown, on Playwright's clock if asked. */
 async function openRadio(browser: Browser, ads?: FakeAds, clock = false): Promise<AppPage> {
@@ -27,14 +26,6 @@ async function openRadio(browser: Browser, ads?: FakeAds, clock = false): Promis
 }
 
 const notLoadedLine = 'The interstitial was not shown: it had not loaded within 15 s';
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const title = (page: Page) => page.getByRole('heading', { name: 'Zarvio' });
 const row = (page: Page, index: number) => page.getByTestId('station-row').nth(index);
@@ -46,7 +37,8 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('counts the title, rows and the player bar, but not its control, the banner, drags or scrolls', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' });
+    const app = await openRadio(browser(), { interstitial: 'hang' });
+    const { page, consoleLines } = app;
     await page.getByTestId('fake-banner').waitFor();
 
     await title(page).click();
@@ -56,7 +48,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await bar.waitFor();
     await page.getByTestId('playback-control').click();
     await page.getByTestId('fake-banner').click();
-    await waitForLine(consoleLines, 'Banner event : clicked');
+    await waitForLine(app, 'Banner event : clicked');
     // The bar's name, beside the control: the bar's own area counts.
     await bar.getByText(name!, { exact: true }).click();
 
@@ -69,13 +61,14 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.mouse.wheel(0, 400);
 
     await row(page, 1).click();
-    await waitForLine(consoleLines, 'TAPS = 4');
+    await waitForLine(app, 'TAPS = 4');
     assert.deepEqual(tapLines(consoleLines), ['TAPS = 1', 'TAPS = 2', 'TAPS = 3', 'TAPS = 4']);
     await page.close();
   });
 
   it('shows the fake interstitial on the fourth counted tap, and counts from 1 after "Close ad"', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' });
+    const app = await openRadio(browser(), { interstitial: 'ok' });
+    const { page, consoleLines } = app;
     for (let tap = 0; tap < 3; tap += 1) await title(page).click();
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
 
@@ -91,9 +84,9 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await interstitial.waitFor({ state: 'detached' });
-    await waitForLine(consoleLines, 'Interstitial event : closed');
+    await waitForLine(app, 'Interstitial event : closed');
     await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 1');
+    await waitForLine(app, 'TAPS = 1', 2);
     assert.deepEqual(tapLines(consoleLines), [
       'TAPS = 1',
       'TAPS = 2',
@@ -105,26 +98,28 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   });
 
   it('counts from 1 again after an interstitial that fails to load, with nothing shown', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'fail' });
+    const app = await openRadio(browser(), { interstitial: 'fail' });
+    const { page, consoleLines } = app;
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
-    await waitForLine(consoleLines, 'Interstitial event : error: The fake ad was told to fail');
+    await waitForLine(app, 'Interstitial event : error: The fake ad was told to fail');
     await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 1');
+    await waitForLine(app, 'TAPS = 1', 2);
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
     assert.deepEqual(tapLines(consoleLines).slice(3), ['TAPS = 4', 'TAPS = 1']);
     await page.close();
   });
 
   it('counts from 1 again 15 s after a fourth tap whose ad never loads, and starts the next ad at the eighth', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' }, true);
+    const app = await openRadio(browser(), { interstitial: 'hang' }, true);
+    const { page, consoleLines } = app;
     for (let tap = 0; tap < 5; tap += 1) await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 5');
+    await waitForLine(app, 'TAPS = 5');
     await page.clock.fastForward(15_000);
-    await waitForLine(consoleLines, notLoadedLine);
+    await waitForLine(app, notLoadedLine);
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 4');
+    await waitForLine(app, 'TAPS = 4', 2);
     await page.clock.fastForward(15_000);
-    await waitUntil(() => consoleLines.filter((line) => line === notLoadedLine).length === 2);
+    await waitForLine(app, notLoadedLine, 2);
     assert.deepEqual(
       tapLines(consoleLines),
       [1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
@@ -135,17 +130,18 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
   it('never shows an interstitial that loads after the 15 s, and keeps one that loaded until it is closed', async () => {
     const late = await openRadio(browser(), { interstitial: 'late' }, true);
     for (let tap = 0; tap < 4; tap += 1) await title(late.page).click();
-    await waitForLine(late.consoleLines, 'TAPS = 4');
+    await waitForLine(late, 'TAPS = 4');
     await late.page.clock.fastForward(15_000);
-    await waitForLine(late.consoleLines, notLoadedLine);
+    await waitForLine(late, notLoadedLine);
     // The fake's ad arrives at 20 s.
     await late.page.clock.fastForward(10_000);
     await title(late.page).click();
-    await waitForLine(late.consoleLines, 'TAPS = 1');
+    await waitForLine(late, 'TAPS = 1', 2);
     assert.equal(await late.page.getByTestId('fake-interstitial').count(), 0);
     await late.page.close();
 
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' }, true);
+    const app = await openRadio(browser(), { interstitial: 'ok' }, true);
+    const { page, consoleLines } = app;
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     const interstitial = page.getByTestId('fake-interstitial');
     await interstitial.waitFor();
@@ -155,13 +151,14 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await interstitial.waitFor({ state: 'detached' });
     await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 1');
+    await waitForLine(app, 'TAPS = 1', 2);
     await page.close();
   });
 
   it('leaves the bottom free when the banner fails to load', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { banner: 'fail' });
-    await waitForLine(consoleLines, 'Banner event : error: The fake ad was told to fail');
+    const app = await openRadio(browser(), { banner: 'fail' });
+    const { page } = app;
+    await waitForLine(app, 'Banner event : error: The fake ad was told to fail');
     assert.equal(await page.getByTestId('fake-banner').count(), 0);
     await page.close();
   });

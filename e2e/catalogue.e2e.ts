@@ -122,8 +122,13 @@ describe('the station catalogue in the browser', () => {
   ] as const) {
     it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
       await setCatalogueMode(mode);
-      const { page, network } = await openApp(browser(), appUrl(), undefined, { clock: true });
-      await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));
+      const { page, waitForNetwork } = await openApp(browser(), appUrl(), undefined, {
+        clock: true,
+      });
+      await waitForNetwork(
+        (entries) => entries.some((entry) => isCatalogue(entry, waitedFor)),
+        `${waitedFor} of the catalogue`,
+      );
       await page.clock.fastForward(19_000);
       assert.ok(await page.getByRole('progressbar').isVisible());
       assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
@@ -137,9 +142,12 @@ describe('the station catalogue in the browser', () => {
 
   it('asks again on "Retry": the spinner meanwhile, the error again after a failure, then the list', async () => {
     await setCatalogueMode('status-503');
-    const { page, consoleLines, network } = await openApp(browser(), appUrl(), undefined, {
-      clock: true,
-    });
+    const { page, consoleLines, network, waitForNetwork } = await openApp(
+      browser(),
+      appUrl(),
+      undefined,
+      { clock: true },
+    );
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     const background = await retry.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -161,8 +169,9 @@ describe('the station catalogue in the browser', () => {
     await retry.click();
     await page.getByRole('progressbar').waitFor();
     assert.equal(await inApp(page).getByText('No Internet Connection!').count(), 0);
-    await waitUntil(
-      () => network.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
+    await waitForNetwork(
+      (entries) => entries.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
+      'the catalogue asked for again',
     );
     await page.clock.fastForward(20_000);
     await retry.waitFor();
@@ -186,11 +195,3 @@ describe('the station catalogue in the browser', () => {
 
 const isCatalogue = (entry: string, kind: 'GET' | '200') =>
   entry.startsWith(`${kind} `) && entry.endsWith('/Stations.json');
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawnMatch, openGameFromMenu, scores, startButton, tapCells } from './support/game';
+import { waitForStill } from './support/still';
 
 const artifacts = path.join(__dirname, 'artifacts');
-// A piece draws itself in, and the board fades, over 300 ms.
-const settleMs = 500;
 
 async function cellLabels(page: Page): Promise<string[]> {
   return page
@@ -40,7 +39,8 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     await page.getByTestId('fake-banner').waitFor();
     await openGameFromMenu(page);
     assert.equal(await page.getByRole('heading').innerText(), 'Tic Tac Toe');
-    await page.waitForTimeout(settleMs);
+    // The pieces have drawn themselves in.
+    await waitForStill(page.getByRole('heading').locator('..'));
     await page.screenshot({ path: path.join(artifacts, 'game-start-phone.png') });
 
     await startButton(page, 'Multi Player').click();
@@ -60,7 +60,8 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     assert.equal(await result(page), 'win!');
     assert.deepEqual(await scores(page), ['1 wins', '0 draws', '0 wins']);
     assert.ok(consoleLines.includes('GameState.X wins'));
-    await page.waitForTimeout(settleMs);
+    // The board has faded out under the result.
+    await waitForStill(page.getByTestId('board').locator('..'));
     await page.screenshot({ path: path.join(artifacts, 'game-won-phone.png') });
 
     await page.getByTestId('match-reset').click();

@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import {
+  audioSnapshot,
+  installAudioProbe,
+  waitForAudioAdvancing,
+  waitForAudioData,
+} from './support/audioProbe';
 import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
@@ -81,8 +86,9 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     await waitForPlayer(page, 'Loading');
     await control(page).click();
     // The stream sends its first audio 3 s after it was asked for; the pause must outlast it.
+    // The load goes on while paused: the audio comes to the element, which must stay silent.
     await waitForPlayer(page, 'Paused', { timeout: 15_000 });
-    await page.waitForTimeout(2_000);
+    await waitForAudioData(page);
     await waitForPlayer(page, 'Paused', { timeout: 1_000 });
     const silent = await audioSnapshot(page);
     assert.equal(silent.paused, true);

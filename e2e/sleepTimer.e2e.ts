@@ -5,9 +5,9 @@ import { before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import {
-  type AudioSnapshot,
   audioSnapshot,
   installAudioProbe,
+  recordAudioUntilPaused,
   waitForAudioAdvancing,
 } from './support/audioProbe';
 import { phoneViewport, browserForSuite } from './support/browser';
@@ -44,19 +44,6 @@ async function chooseTimer(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** Samples the audio element until it pauses, or throws after `timeoutMs`. */
-async function sampleUntilPaused(page: Page, timeoutMs: number): Promise<AudioSnapshot[]> {
-  const samples: AudioSnapshot[] = [];
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const sample = await audioSnapshot(page);
-    samples.push(sample);
-    if (sample.paused) return samples;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the audio never paused: ${JSON.stringify(samples.at(-1))}`);
-}
-
 describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
   const browser = browserForSuite();
   before(async () => {
@@ -70,10 +57,11 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     await page.getByRole('button', { name: 'Sleep timer, 15 minutes left' }).waitFor();
     await timerButton(page).getByText('15 min', { exact: true }).waitFor();
     const beforeJump = await audioSnapshot(page);
+    const recording = await recordAudioUntilPaused(page);
 
     // The lid closed for a quarter of an hour: every timer due meanwhile fires late, once.
     await page.clock.fastForward('15:00');
-    const samples = await sampleUntilPaused(page, 20_000);
+    const samples = await recording.untilPaused(20_000);
     const sounding = samples.filter(({ paused }) => !paused);
     const fading = sounding.filter(({ volume }) => volume < 1 && volume > 0);
     assert.ok(fading.length >= 3, `the volume fell in steps: ${JSON.stringify(samples)}`);
@@ -111,8 +99,8 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     await timerButton(page).click();
     await page.getByRole('menuitem', { name: 'Off' }).click();
     await page.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
+    // Past the end the cancelled timer had, fade included: had it run, the jump would pause.
     await page.clock.fastForward('25:00');
-    await page.waitForTimeout(1_000);
     const after = await waitForAudioAdvancing(page);
     assert.equal(after.volume, 1);
     await page.context().close();

@@ -5,7 +5,34 @@
 (() => {
   const elements = [];
   const loads = [];
-  window.audioProbe = { elements, loads };
+
+  // The last element's state, as the tests read it.
+  const snapshot = () => {
+    const last = elements.at(-1);
+    return {
+      count: elements.length,
+      paused: last?.paused ?? true,
+      currentTime: last?.currentTime ?? 0,
+      volume: last?.volume ?? 1,
+      src: last?.currentSrc || last?.src || '',
+      loads: loads.at(-1) ?? 0,
+    };
+  };
+
+  // From now until the last element pauses, its state at every change of its volume, in
+  // `record`: every step of a fade, however quickly the steps come.
+  const recordUntilPaused = () => {
+    const element = elements.at(-1);
+    const record = [snapshot()];
+    window.audioProbe.record = record;
+    const take = () => {
+      if (!record.at(-1).paused) record.push(snapshot());
+    };
+    element.addEventListener('volumechange', take);
+    element.addEventListener('pause', take);
+  };
+
+  window.audioProbe = { elements, loads, snapshot, recordUntilPaused, record: [] };
 
   const record = (element) => {
     const index = elements.push(element) - 1;

@@ -43,8 +43,48 @@ export interface AppPage {
   page: Page;
   /** Every console line the app wrote, in order. */
   consoleLines: string[];
-  /** Every request the page sent, as "GET <url>", and every answer's head, as "200 <url>". */
+  /**
+   * Every request the page sent, as "GET <url>", every answer's head, as "200 <url>", every
+   * answer received whole, as "finished <url>", and every request that ended without an answer
+   * or was dropped part-way, as "failed <url>".
+   */
   network: string[];
+  /** Waits until the console lines so far meet `condition`, looked at as each one comes. */
+  waitForConsole(condition: (lines: readonly string[]) => boolean, what: string): Promise<void>;
+  /** Waits until the network entries so far meet `condition`, looked at as each one comes. */
+  waitForNetwork(condition: (entries: readonly string[]) => boolean, what: string): Promise<void>;
+}
+
+/** A list that grows as events come, and a wait for a condition on it, woken by each entry. */
+function watchedList() {
+  const entries: string[] = [];
+  const waiters = new Set<() => void>();
+  return {
+    entries,
+    add(entry: string) {
+      entries.push(entry);
+      waiters.forEach((wake) => wake());
+    },
+    waitFor(condition: (entries: readonly string[]) => boolean, what: string, timeoutMs = 10_000) {
+      return new Promise<void>((resolve, reject) => {
+        const wake = () => {
+          if (!condition(entries)) return;
+          finish();
+          resolve();
+        };
+        const timer = setTimeout(() => {
+          finish();
+          reject(new Error(`timed out waiting for ${what}`));
+        }, timeoutMs);
+        const finish = () => {
+          clearTimeout(timer);
+          waiters.delete(wake);
+        };
+        waiters.add(wake);
+        wake();
+      });
+    },
+  };
 }
 
 /** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
@@ -73,12 +113,20 @@ export async function openApp(
   { clock = false }: { clock?: boolean } = {},
 ): Promise<AppPage> {
   const page = await browser.newPage({ viewport: phoneViewport });
-  const consoleLines: string[] = [];
-  const network: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('request', (request) => network.push(`${request.method()} ${request.url()}`));
-  page.on('response', (response) => network.push(`${response.status()} ${response.url()}`));
+  const consoleLines = watchedList();
+  const network = watchedList();
+  page.on('console', (message) => consoleLines.add(message.text()));
+  page.on('request', (request) => network.add(`${request.method()} ${request.url()}`));
+  page.on('response', (response) => network.add(`${response.status()} ${response.url()}`));
+  page.on('requestfinished', (request) => network.add(`finished ${request.url()}`));
+  page.on('requestfailed', (request) => network.add(`failed ${request.url()}`));
   if (clock) await page.clock.install();
   await page.goto(withFakeAds(appUrl, ads));
-  return { page, consoleLines, network };
+  return {
+    page,
+    consoleLines: consoleLines.entries,
+    network: network.entries,
+    waitForConsole: consoleLines.waitFor,
+    waitForNetwork: network.waitFor,
+  };
 }

@@ -2,14 +2,13 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { BackHandler } from 'react-native';
 
 import { SleepTimerCancel, SleepTimerStart, StationsBloc, StationsRefresh } from '../stations';
-import { createFakeAudioPlayer, renderWithBloc, settle, station } from '../testing';
+import { captureLog, createFakeAudioPlayer, renderWithBloc, settle, station } from '../testing';
 import { StationsPage } from './StationsPage';
 
 let logged: string[];
 let closeBloc: () => Promise<void>;
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
 });
 afterEach(async () => {
   // The timer's checks wait on real timers: a closed bloc lets them go.

@@ -2,40 +2,34 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppException } from '../errors';
-import { StationsRefresh, StationsSelect } from '../stations';
+import { StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
-import {
-  createTestAdvertising,
-  createTestBloc,
-  flushMicrotasks,
-  renderWithBloc,
-  station,
-} from '../testing';
+import { captureLog, flushMicrotasks, renderStationsPage, station } from '../testing';
 import { StationsPage } from './StationsPage';
 
 const catalogue = [station('Radio Uno', ['Pop']), station('Jazz FM', ['Jazz'])];
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
+  // The interstitial's 15 s load limit runs on these: an ad left loading when a test ends is
+  // dropped with them, not left to fire into the next file.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
-async function renderPage(loads?: FakeAdLoads) {
-  const advertising = createTestAdvertising(loads);
-  const testBloc = createTestBloc(async () => catalogue);
-  const onMenuPress = jest.fn();
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={onMenuPress} />, testBloc.bloc, advertising);
-  await screen.findAllByTestId('station-row');
-  return {
-    ...testBloc,
-    onMenuPress,
-    interstitials: jest.mocked(advertising.sdk.createInterstitial),
-  };
+async function renderPage(adLoads?: FakeAdLoads) {
+  const page = await renderStationsPage(StationsPage, {
+    listStations: async () => catalogue,
+    adLoads,
+    loaded: true,
+  });
+  return { ...page, interstitials: jest.mocked(page.advertising.sdk.createInterstitial) };
 }
 
 /**
@@ -86,11 +80,9 @@ describe('the stations page tap counter', () => {
   });
 
   it('leaves "Retry" its own taps, uncounted', async () => {
-    const testBloc = createTestBloc(() =>
-      Promise.reject(new AppException("Can't fetch stations.")),
-    );
-    testBloc.bloc.add(new StationsRefresh());
-    await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
+    await renderStationsPage(StationsPage, {
+      listStations: () => Promise.reject(new AppException("Can't fetch stations.")),
+    });
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
     // A finger on the button's label: the button takes the touch, not the page around it.
     const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
@@ -135,17 +127,12 @@ describe('the stations page tap counter', () => {
   });
 
   it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
-    try {
-      const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
-      await tapTimes(5);
-      await act(() => jest.advanceTimersByTime(15_000));
-      await tapTimes(4);
-      expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
-      expect(interstitials).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await tapTimes(5);
+    await act(() => jest.advanceTimersByTime(15_000));
+    await tapTimes(4);
+    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+    expect(interstitials).toHaveBeenCalledTimes(2);
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {

@@ -5,7 +5,7 @@ import { StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
-import { createTestBloc, renderWithBloc, station } from '../testing';
+import { renderStationsPage, station } from '../testing';
 import { TopBar } from './TopBar';
 
 jest.mock('./TopBar', () => {
@@ -13,18 +13,19 @@ jest.mock('./TopBar', () => {
   return { TopBar: jest.fn(ActualTopBar) };
 });
 
+// The list batches its cell updates on a 50 ms timer: on real timers a busy machine can fire
+// one between two steps of a test, outside act. Here it runs only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 const catalogue = [
   station('Radio Uno', ['Pop']),
   station('Jazz FM', ['Jazz']),
   station('Noticias'),
 ];
 
-async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
-  const testBloc = createTestBloc(listStations);
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
-  return testBloc;
-}
+const renderPage = (listStations?: () => Promise<ReturnType<typeof station>[]>) =>
+  renderStationsPage(StationsPage, { listStations });
 
 const rowTexts = () =>
   screen.getAllByTestId('station-row').map((row) =>

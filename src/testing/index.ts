@@ -18,7 +18,8 @@ export {
   mockInterstitials,
   resetGoogleMobileAdsMock,
 } from './googleMobileAdsMock';
-export { createTestBloc, renderWithBloc } from './radioScreen';
+export { captureLog } from './captureLog';
+export { createTestBloc, renderStationsPage, renderWithBloc } from './radioScreen';
 export { flushMicrotasks, settle } from './settle';
 export { station } from './stations';
 export { startTestServer, type TestServer } from './testServer';

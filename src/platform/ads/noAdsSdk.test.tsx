@@ -4,14 +4,14 @@ import { Text } from 'react-native';
 import { AdOverlayHost } from './AdOverlayHost';
 import { createAdvertising } from './advertising';
 import { useBannerHeight } from './bannerHeight';
+import { captureLog } from '../../testing';
 import { noAdsSdk } from './noAdsSdk';
 
 const units = { banner: 'banner', interstitial: 'interstitial' };
 
 describe('a build without ads', () => {
   it('fails every ad at once, in the log only: no banner space, and every show ends', async () => {
-    const logged: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    const logged = captureLog();
     const advertising = createAdvertising({
       sdk: noAdsSdk,
       units: { android: units, ios: units },
