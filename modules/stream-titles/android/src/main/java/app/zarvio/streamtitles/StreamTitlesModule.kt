@@ -1,7 +1,6 @@
 package app.zarvio.streamtitles
 
 import android.os.Handler
-import androidx.annotation.OptIn
 import androidx.media3.common.Metadata
 import androidx.media3.common.Player
 import androidx.media3.common.util.UnstableApi
@@ -17,8 +16,10 @@ private const val TITLE_EVENT = "onStreamTitle"
 /**
  * Tells the title on the air of the stream that an expo-audio player plays, as the stream sends
  * it: Media3 asks for ICY metadata by itself and reports each StreamTitle; an HLS stream names
- * its song in ID3 frames. One player is heard at a time.
+ * its song in ID3 frames. One player is heard at a time. (Media3's metadata classes are marked
+ * unstable, as expo-audio's player is.)
  */
+@UnstableApi
 class StreamTitlesModule : Module() {
   @Volatile private var hearing: Hearing? = null
 
@@ -44,6 +45,7 @@ class StreamTitlesModule : Module() {
 }
 
 /** A listener on one player, added and removed on the player's own thread, where Media3 calls it. */
+@UnstableApi
 private class Hearing(private val player: Player, onTitle: (String) -> Unit) {
   private val handler = Handler(player.applicationLooper)
   private val listener = object : Player.Listener {
@@ -62,7 +64,7 @@ private class Hearing(private val player: Player, onTitle: (String) -> Unit) {
 }
 
 /** The title in one metadata report: ICY's StreamTitle, else ID3's "artist - title"; null if none. */
-@OptIn(UnstableApi::class)
+@UnstableApi
 private fun streamTitle(metadata: Metadata): String? {
   var artist: String? = null
   var title: String? = null
