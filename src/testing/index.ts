@@ -2,6 +2,7 @@
 export { createHarness } from './blocHarness';
 export { createFakeAudioPlayer, type FakeAudioPlayer, fakeAudioModule } from './FakeAudioPlayer';
 export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExpoPlayer';
+export { createFakeStreamTitlesModule, type FakeStreamTitlesModule } from './fakeStreamTitles';
 export {
   createFakeUrlLauncher,
   type FakeUrlLauncher,

@@ -11,6 +11,7 @@ import {
 import type { AudioPlayer } from './AudioPlayer';
 import { nativeMedium } from './nativeMedium';
 import { createStreamPlayer } from './streamPlayer';
+import { streamTitlesFrom } from './streamTitleSource';
 import { webMedium } from './webMedium';
 
 /** Drives one kind of player through the states the operations depend on. */
@@ -59,6 +60,7 @@ function nativeRig(): Rig {
     nativeMedium({
       createPlayer: () => (expo = createFakeExpoPlayer()),
       configureSession: () => Promise.resolve(),
+      watchTitles: streamTitlesFrom(null),
     }),
   );
   const send = async (status: Parameters<FakeExpoPlayer['send']>[0]) => {
