@@ -4,8 +4,17 @@ import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { type AppPage, type FakeAds, openApp, browserForSuite } from './support/browser';
+import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import {
+  type AppPage,
+  type FakeAds,
+  openApp,
+  browserForSuite,
+  phoneViewport,
+  withFakeAds,
+} from './support/browser';
 import { appUrl } from './support/devServer';
+import { waitForPlayer } from './support/player';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -26,7 +35,8 @@ async function openRadio(browser: Browser, ads?: FakeAds, clock = false): Promis
   return app;
 }
 
-const notLoadedLine = 'The interstitial was not shown: it had not loaded within 15 s';
+const notLoadedLine =
+  'The interstitial was not shown: it had not loaded by the tap that asked for it';
 
 async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
@@ -34,6 +44,20 @@ async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<
     if (Date.now() > deadline) throw new Error('timed out waiting');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** The app playing Radio Ñandú after one counted tap, an ad loaded for the fourth. */
+async function playingRadio(browser: Browser): Promise<AppPage> {
+  const page = await browser.newPage({ viewport: phoneViewport });
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  await installAudioProbe(page);
+  await page.goto(withFakeAds(appUrl(), { interstitial: 'ok' }));
+  await waitForLine(consoleLines, 'Interstitial event : loaded');
+  await page.getByTestId('station-row').filter({ hasText: 'Radio Ñandú' }).first().click();
+  await waitForPlayer(page, 'Playing');
+  await waitForAudioAdvancing(page);
+  return { page, consoleLines, network: [] };
 }
 
 const title = (page: Page) => page.getByRole('heading', { name: 'Zarvio' });
@@ -74,8 +98,10 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.close();
   });
 
-  it('shows the fake interstitial on the fourth counted tap, and counts from 1 after "Close ad"', async () => {
+  it('shows the fake interstitial, loaded beforehand, at the fourth counted tap, and counts from 1 after "Close ad"', async () => {
     const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' });
+    // Loaded as the page is first shown, before any tap asks for it.
+    await waitForLine(consoleLines, 'Interstitial event : loaded');
     for (let tap = 0; tap < 3; tap += 1) await title(page).click();
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
 
@@ -115,47 +141,84 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.close();
   });
 
-  it('counts from 1 again 15 s after a fourth tap whose ad never loads, and starts the next ad at the eighth', async () => {
-    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' }, true);
-    for (let tap = 0; tap < 5; tap += 1) await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 5');
-    await page.clock.fastForward(15_000);
-    await waitForLine(consoleLines, notLoadedLine);
-    for (let tap = 0; tap < 4; tap += 1) await title(page).click();
-    await waitForLine(consoleLines, 'TAPS = 4');
-    await page.clock.fastForward(15_000);
-    await waitUntil(() => consoleLines.filter((line) => line === notLoadedLine).length === 2);
+  it('shows nothing at a fourth tap whose ad never loads, and counts from 1 again at once', async () => {
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'hang' });
+    for (let tap = 0; tap < 9; tap += 1) await title(page).click();
+    await waitForLine(consoleLines, 'TAPS = 1');
+    await waitUntil(() => tapLines(consoleLines).length === 9);
     assert.deepEqual(
       tapLines(consoleLines),
-      [1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
+      [1, 2, 3, 4, 1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`),
+    );
+    assert.equal(consoleLines.filter((line) => line === notLoadedLine).length, 2);
+    assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
+    await page.close();
+  });
+
+  it('never shows an ad late: one still loading over rounds of taps appears only at a fourth tap after it loaded', async () => {
+    const { page, consoleLines } = await openRadio(browser(), { interstitial: 'late' }, true);
+    const interstitial = page.getByTestId('fake-interstitial');
+    // The fake's ad arrives 20 s after the page first showed; a round of taps every 8 s.
+    for (let round = 1; round <= 3; round += 1) {
+      for (let tap = 0; tap < 4; tap += 1) await title(page).click();
+      await waitUntil(() => consoleLines.filter((line) => line === notLoadedLine).length === round);
+      assert.equal(await interstitial.count(), 0, `round ${round}`);
+      await page.clock.fastForward(8_000);
+    }
+    await waitForLine(consoleLines, 'Interstitial event : loaded');
+    // Its load over, the ad waits for the next fourth tap: the page's next tap counts 1.
+    await title(page).click();
+    await waitUntil(() => tapLines(consoleLines).length === 13);
+    assert.equal(await interstitial.count(), 0);
+    for (let tap = 0; tap < 3; tap += 1) await title(page).click();
+    await interstitial.waitFor();
+    assert.deepEqual(
+      tapLines(consoleLines).slice(-4),
+      [1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
     );
     await page.close();
   });
 
-  it('never shows an interstitial that loads after the 15 s, and keeps one that loaded until it is closed', async () => {
-    const late = await openRadio(browser(), { interstitial: 'late' }, true);
-    for (let tap = 0; tap < 4; tap += 1) await title(late.page).click();
-    await waitForLine(late.consoleLines, 'TAPS = 4');
-    await late.page.clock.fastForward(15_000);
-    await waitForLine(late.consoleLines, notLoadedLine);
-    // The fake's ad arrives at 20 s.
-    await late.page.clock.fastForward(10_000);
-    await title(late.page).click();
-    await waitForLine(late.consoleLines, 'TAPS = 1');
-    assert.equal(await late.page.getByTestId('fake-interstitial').count(), 0);
-    await late.page.close();
-
+  it('keeps an ad on screen past a minute, until it is closed', async () => {
     const { page, consoleLines } = await openRadio(browser(), { interstitial: 'ok' }, true);
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     const interstitial = page.getByTestId('fake-interstitial');
     await interstitial.waitFor();
     await page.clock.fastForward(60_000);
     assert.ok(await interstitial.isVisible());
-    assert.ok(!consoleLines.includes(notLoadedLine));
     await page.getByRole('button', { name: 'Close ad' }).click();
     await interstitial.waitFor({ state: 'detached' });
     await title(page).click();
     await waitForLine(consoleLines, 'TAPS = 1');
+    await page.close();
+  });
+
+  it('pauses the radio under the ad, and plays it again when the ad closes', async () => {
+    const { page } = await playingRadio(browser());
+    for (let tap = 2; tap <= 4; tap += 1) await title(page).click();
+    await page.getByTestId('fake-interstitial').waitFor();
+    await waitForPlayer(page, 'Paused');
+    assert.equal((await audioSnapshot(page)).paused, true);
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForPlayer(page, 'Playing');
+    await waitForAudioAdvancing(page);
+    await page.close();
+  });
+
+  it('leaves a station that the listener paused paused after the ad', async () => {
+    const { page, consoleLines } = await playingRadio(browser());
+    await page.getByTestId('playback-control').click();
+    await waitForPlayer(page, 'Paused');
+    for (let tap = 2; tap <= 4; tap += 1) await title(page).click();
+    await page.getByTestId('fake-interstitial').waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForLine(consoleLines, 'onEvent InterstitialClosed');
+    assert.equal((await audioSnapshot(page)).paused, true);
+    // The listener's next tap plays it, which it does only from paused: the ad left it so.
+    await page.getByTestId('playback-control').click();
+    await waitForPlayer(page, 'Playing');
+    await waitForAudioAdvancing(page);
     await page.close();
   });
 

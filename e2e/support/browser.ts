@@ -50,13 +50,17 @@ export interface AppPage {
 /** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
 export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
-export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
+/** How the fake consent platform answers; without one, no consent is needed. */
+export type FakeConsent = 'required' | 'hang' | 'fail';
 
-/** The app's address asking the fake ads for these loads. */
-export function withFakeAds(appUrl: string, { banner, interstitial }: FakeAds): string {
+export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad; consent?: FakeConsent };
+
+/** The app's address asking the fake ads for these loads and this consent. */
+export function withFakeAds(appUrl: string, { banner, interstitial, consent }: FakeAds): string {
   const url = new URL(appUrl);
   if (banner) url.searchParams.set('fakeBanner', banner);
   if (interstitial) url.searchParams.set('fakeInterstitial', interstitial);
+  if (consent) url.searchParams.set('fakeConsent', consent);
   return url.toString();
 }
 
