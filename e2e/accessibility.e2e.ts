@@ -242,6 +242,46 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.close();
   });
 
+  it('gives the consent form the focus and the Tab order, lists "Privacy settings" in it, and its form gives the focus back', async () => {
+    const page = await browser().newPage({ viewport: phoneViewport });
+    await page.goto(withFakeAds(appUrl(), { interstitial: 'hang', consent: 'required' }));
+    await page.getByTestId('fake-consent').waitFor();
+    await waitForFocus(page, 'Consent');
+    await assertNoSeriousViolations(page, 'the consent form');
+    assert.deepEqual(
+      (await tabStops(page, 4)).filter((stop) => stop !== 'body'),
+      ['Consent', 'Consent'],
+      'nothing under the form takes the focus',
+    );
+    // The form waits for an answer: Escape leaves it up.
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, 'Consent');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
+
+    // Open and at rest, the menu hands its first entry the focus.
+    await menuButton(page).press('Enter');
+    await waitForFocus(page, 'Calculadora');
+    await assertNoSeriousViolations(page, 'the menu with its privacy entry');
+    assert.deepEqual(await tabStops(page, 6), [
+      'Tic Tac Toe',
+      'Politicas',
+      'Privacy settings',
+      'Compartir',
+      'Calificar',
+      'Salir',
+    ]);
+    await button(page, 'Privacy settings').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-privacy').waitFor();
+    await waitForFocus(page, 'Close');
+    await assertNoSeriousViolations(page, 'the privacy options form');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fake-privacy').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'Privacy settings');
+    await page.close();
+  });
+
   it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
     const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
