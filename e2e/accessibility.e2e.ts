@@ -306,10 +306,19 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     ['zoomed to 200 %', { zoom: 2 }],
   ] as const) {
     it(`keeps every control within reach at ${name}, and cuts long texts with an ellipsis`, async () => {
-      const page = await openRadio(browser(), { interstitial: 'hang' }, screen);
+      // With consent asked for, the menu has its longest list.
+      const page = await openRadio(
+        browser(),
+        { interstitial: 'hang', consent: 'required' },
+        screen,
+      );
       const shot = (what: string) =>
         page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}-${what}.png`) });
       mkdirSync(artifacts, { recursive: true });
+      await assertOnScreen(page, button(page, 'Consent'), "the consent form's button");
+      await shot('consent');
+      await button(page, 'Consent').click();
+      await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
 
       const longRow = row(page, 'La Voz del Valle Sagrado');
       await longRow.scrollIntoViewIfNeeded();
@@ -334,6 +343,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
       await shot('playing');
 
       await openMenu(page);
+      const privacy = button(page, 'Privacy settings');
+      await privacy.scrollIntoViewIfNeeded();
+      await assertOnScreen(page, privacy, 'the privacy entry');
       const salir = button(page, 'Salir');
       await salir.scrollIntoViewIfNeeded();
       await assertOnScreen(page, salir, 'the last menu entry');
