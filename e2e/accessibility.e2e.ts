@@ -237,6 +237,46 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.close();
   });
 
+  it('gives the consent form the focus and the Tab order, lists "Privacy settings" in it, and its form gives the focus back', async () => {
+    const page = await browser().newPage({ viewport: phoneViewport });
+    await page.goto(withFakeAds(appUrl(), { interstitial: 'hang', consent: 'required' }));
+    await page.getByTestId('fake-consent').waitFor();
+    await waitForFocus(page, 'Consent');
+    await assertNoSeriousViolations(page, 'the consent form');
+    assert.deepEqual(
+      (await tabStops(page, 4)).filter((stop) => stop !== 'body'),
+      ['Consent', 'Consent'],
+      'nothing under the form takes the focus',
+    );
+    // The form waits for an answer: Escape leaves it up.
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, 'Consent');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
+
+    // Open and at rest, the menu hands its first entry the focus.
+    await menuButton(page).press('Enter');
+    await waitForFocus(page, 'Calculadora');
+    await assertNoSeriousViolations(page, 'the menu with its privacy entry');
+    assert.deepEqual(await tabStops(page, 6), [
+      'Tic Tac Toe',
+      'Politicas',
+      'Privacy settings',
+      'Compartir',
+      'Calificar',
+      'Salir',
+    ]);
+    await button(page, 'Privacy settings').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-privacy').waitFor();
+    await waitForFocus(page, 'Close');
+    await assertNoSeriousViolations(page, 'the privacy options form');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fake-privacy').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'Privacy settings');
+    await page.close();
+  });
+
   it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
     const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
@@ -261,10 +301,19 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     ['zoomed to 200 %', { zoom: 2 }],
   ] as const) {
     it(`keeps every control within reach at ${name}, and cuts long texts with an ellipsis`, async () => {
-      const page = await openRadio(browser(), { interstitial: 'hang' }, screen);
+      // With consent asked for, the menu has its longest list.
+      const page = await openRadio(
+        browser(),
+        { interstitial: 'hang', consent: 'required' },
+        screen,
+      );
       const shot = (what: string) =>
         page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}-${what}.png`) });
       mkdirSync(artifacts, { recursive: true });
+      await assertOnScreen(page, button(page, 'Consent'), "the consent form's button");
+      await shot('consent');
+      await button(page, 'Consent').click();
+      await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
 
       const longRow = row(page, 'La Voz del Valle Sagrado');
       await longRow.scrollIntoViewIfNeeded();
@@ -289,6 +338,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
       await shot('playing');
 
       await openMenu(page);
+      const privacy = button(page, 'Privacy settings');
+      await privacy.scrollIntoViewIfNeeded();
+      await assertOnScreen(page, privacy, 'the privacy entry');
       const salir = button(page, 'Salir');
       await salir.scrollIntoViewIfNeeded();
       await assertOnScreen(page, salir, 'the last menu entry');

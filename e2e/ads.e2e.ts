@@ -4,12 +4,14 @@ import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
 import { type AppPage, type FakeAds, openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
+import { waitForPlayer } from './support/player';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
-const tapLines = (lines: string[]) => lines.filter((line) => line.startsWith('TAPS = '));
+const tapLines = (lines: readonly string[]) => lines.filter((line) => line.startsWith('TAPS = '));
 
 /** Waits until the app has written this console line, `times` times in all. */
 const waitForLine = (app: AppPage, line: string, times = 1) =>
@@ -25,7 +27,30 @@ async function openRadio(browser: Browser, ads?: FakeAds, clock = false): Promis
   return app;
 }
 
-const notLoadedLine = 'The interstitial was not shown: it had not loaded within 15 s';
+const notLoadedLine =
+  'The interstitial was not shown: it had not loaded by the tap that asked for it';
+
+/** Waits until the app has written `count` tap lines in all. */
+const waitForTaps = (app: AppPage, count: number) =>
+  app.waitForConsole((lines) => tapLines(lines).length >= count, `${count} tap lines`);
+
+/** The app playing Radio Ñandú after one counted tap, an ad loaded for the fourth. */
+async function playingRadio(browser: Browser): Promise<AppPage> {
+  const app = await openApp(
+    browser,
+    appUrl(),
+    { interstitial: 'ok' },
+    {
+      beforeLoad: installAudioProbe,
+    },
+  );
+  const { page } = app;
+  await waitForLine(app, 'Interstitial event : loaded');
+  await page.getByTestId('station-row').filter({ hasText: 'Radio Ñandú' }).first().click();
+  await waitForPlayer(page, 'Playing');
+  await waitForAudioAdvancing(page);
+  return app;
+}
 
 const title = (page: Page) => page.getByRole('heading', { name: 'Zarvio' });
 const row = (page: Page, index: number) => page.getByTestId('station-row').nth(index);
@@ -66,9 +91,11 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.close();
   });
 
-  it('shows the fake interstitial on the fourth counted tap, and counts from 1 after "Close ad"', async () => {
+  it('shows the fake interstitial, loaded beforehand, at the fourth counted tap, and counts from 1 after "Close ad"', async () => {
     const app = await openRadio(browser(), { interstitial: 'ok' });
     const { page, consoleLines } = app;
+    // Loaded as the page is first shown, before any tap asks for it.
+    await waitForLine(app, 'Interstitial event : loaded');
     for (let tap = 0; tap < 3; tap += 1) await title(page).click();
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
 
@@ -86,7 +113,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await interstitial.waitFor({ state: 'detached' });
     await waitForLine(app, 'Interstitial event : closed');
     await title(page).click();
-    await waitForLine(app, 'TAPS = 1', 2);
+    await waitForLine(app, 'TAPS = 1');
     assert.deepEqual(tapLines(consoleLines), [
       'TAPS = 1',
       'TAPS = 2',
@@ -103,55 +130,94 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     await waitForLine(app, 'Interstitial event : error: The fake ad was told to fail');
     await title(page).click();
-    await waitForLine(app, 'TAPS = 1', 2);
+    await waitForLine(app, 'TAPS = 1');
     assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
     assert.deepEqual(tapLines(consoleLines).slice(3), ['TAPS = 4', 'TAPS = 1']);
     await page.close();
   });
 
-  it('counts from 1 again 15 s after a fourth tap whose ad never loads, and starts the next ad at the eighth', async () => {
-    const app = await openRadio(browser(), { interstitial: 'hang' }, true);
+  it('shows nothing at a fourth tap whose ad never loads, and counts from 1 again at once', async () => {
+    const app = await openRadio(browser(), { interstitial: 'hang' });
     const { page, consoleLines } = app;
-    for (let tap = 0; tap < 5; tap += 1) await title(page).click();
-    await waitForLine(app, 'TAPS = 5');
-    await page.clock.fastForward(15_000);
-    await waitForLine(app, notLoadedLine);
-    for (let tap = 0; tap < 4; tap += 1) await title(page).click();
-    await waitForLine(app, 'TAPS = 4', 2);
-    await page.clock.fastForward(15_000);
-    await waitForLine(app, notLoadedLine, 2);
+    for (let tap = 0; tap < 9; tap += 1) await title(page).click();
+    await waitForLine(app, 'TAPS = 1');
+    await waitForTaps(app, 9);
     assert.deepEqual(
       tapLines(consoleLines),
-      [1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
+      [1, 2, 3, 4, 1, 2, 3, 4, 1].map((taps) => `TAPS = ${taps}`),
+    );
+    assert.equal(consoleLines.filter((line) => line === notLoadedLine).length, 2);
+    assert.equal(await page.getByTestId('fake-interstitial').count(), 0);
+    await page.close();
+  });
+
+  it('never shows an ad late: one still loading over rounds of taps appears only at a fourth tap after it loaded', async () => {
+    const app = await openRadio(browser(), { interstitial: 'late' }, true);
+    const { page, consoleLines } = app;
+    const interstitial = page.getByTestId('fake-interstitial');
+    // The fake's ad arrives 20 s after the page first showed; a round of taps every 8 s.
+    for (let round = 1; round <= 3; round += 1) {
+      for (let tap = 0; tap < 4; tap += 1) await title(page).click();
+      await waitForLine(app, notLoadedLine, round);
+      assert.equal(await interstitial.count(), 0, `round ${round}`);
+      await page.clock.fastForward(8_000);
+    }
+    await waitForLine(app, 'Interstitial event : loaded');
+    // Its load over, the ad waits for the next fourth tap: the page's next tap counts 1.
+    await title(page).click();
+    await waitForTaps(app, 13);
+    assert.equal(await interstitial.count(), 0);
+    for (let tap = 0; tap < 3; tap += 1) await title(page).click();
+    await interstitial.waitFor();
+    assert.deepEqual(
+      tapLines(consoleLines).slice(-4),
+      [1, 2, 3, 4].map((taps) => `TAPS = ${taps}`),
     );
     await page.close();
   });
 
-  it('never shows an interstitial that loads after the 15 s, and keeps one that loaded until it is closed', async () => {
-    const late = await openRadio(browser(), { interstitial: 'late' }, true);
-    for (let tap = 0; tap < 4; tap += 1) await title(late.page).click();
-    await waitForLine(late, 'TAPS = 4');
-    await late.page.clock.fastForward(15_000);
-    await waitForLine(late, notLoadedLine);
-    // The fake's ad arrives at 20 s.
-    await late.page.clock.fastForward(10_000);
-    await title(late.page).click();
-    await waitForLine(late, 'TAPS = 1', 2);
-    assert.equal(await late.page.getByTestId('fake-interstitial').count(), 0);
-    await late.page.close();
-
+  it('keeps an ad on screen past a minute, until it is closed', async () => {
     const app = await openRadio(browser(), { interstitial: 'ok' }, true);
-    const { page, consoleLines } = app;
+    const { page } = app;
     for (let tap = 0; tap < 4; tap += 1) await title(page).click();
     const interstitial = page.getByTestId('fake-interstitial');
     await interstitial.waitFor();
     await page.clock.fastForward(60_000);
     assert.ok(await interstitial.isVisible());
-    assert.ok(!consoleLines.includes(notLoadedLine));
     await page.getByRole('button', { name: 'Close ad' }).click();
     await interstitial.waitFor({ state: 'detached' });
     await title(page).click();
-    await waitForLine(app, 'TAPS = 1', 2);
+    await waitForLine(app, 'TAPS = 1');
+    await page.close();
+  });
+
+  it('pauses the radio under the ad, and plays it again when the ad closes', async () => {
+    const { page } = await playingRadio(browser());
+    for (let tap = 2; tap <= 4; tap += 1) await title(page).click();
+    await page.getByTestId('fake-interstitial').waitFor();
+    await waitForPlayer(page, 'Paused');
+    assert.equal((await audioSnapshot(page)).paused, true);
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForPlayer(page, 'Playing');
+    await waitForAudioAdvancing(page);
+    await page.close();
+  });
+
+  it('leaves a station that the listener paused paused after the ad', async () => {
+    const app = await playingRadio(browser());
+    const { page } = app;
+    await page.getByTestId('playback-control').click();
+    await waitForPlayer(page, 'Paused');
+    for (let tap = 2; tap <= 4; tap += 1) await title(page).click();
+    await page.getByTestId('fake-interstitial').waitFor();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForLine(app, 'onEvent InterstitialClosed');
+    assert.equal((await audioSnapshot(page)).paused, true);
+    // The listener's next tap plays it, which it does only from paused: the ad left it so.
+    await page.getByTestId('playback-control').click();
+    await waitForPlayer(page, 'Playing');
+    await waitForAudioAdvancing(page);
     await page.close();
   });
 

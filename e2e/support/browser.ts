@@ -90,13 +90,17 @@ function watchedList() {
 /** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
 export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
-export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
+/** How the fake consent platform answers; without one, no consent is needed. */
+export type FakeConsent = 'required' | 'hang' | 'fail';
 
-/** The app's address asking the fake ads for these loads. */
-export function withFakeAds(appUrl: string, { banner, interstitial }: FakeAds): string {
+export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad; consent?: FakeConsent };
+
+/** The app's address asking the fake ads for these loads and this consent. */
+export function withFakeAds(appUrl: string, { banner, interstitial, consent }: FakeAds): string {
   const url = new URL(appUrl);
   if (banner) url.searchParams.set('fakeBanner', banner);
   if (interstitial) url.searchParams.set('fakeInterstitial', interstitial);
+  if (consent) url.searchParams.set('fakeConsent', consent);
   return url.toString();
 }
 
@@ -110,7 +114,10 @@ export async function openApp(
   browser: Browser,
   appUrl: string,
   ads: FakeAds = { interstitial: 'hang' },
-  { clock = false }: { clock?: boolean } = {},
+  {
+    clock = false,
+    beforeLoad,
+  }: { clock?: boolean; beforeLoad?: (page: Page) => Promise<void> } = {},
 ): Promise<AppPage> {
   const page = await browser.newPage({ viewport: phoneViewport });
   const consoleLines = watchedList();
@@ -121,6 +128,7 @@ export async function openApp(
   page.on('requestfinished', (request) => network.add(`finished ${request.url()}`));
   page.on('requestfailed', (request) => network.add(`failed ${request.url()}`));
   if (clock) await page.clock.install();
+  await beforeLoad?.(page);
   await page.goto(withFakeAds(appUrl, ads));
   return {
     page,

@@ -12,8 +12,8 @@ const catalogue = [station('Radio Uno', ['Pop']), station('Jazz FM', ['Jazz'])];
 let logged: string[];
 beforeEach(() => {
   logged = captureLog();
-  // The interstitial's 15 s load limit runs on these: an ad left loading when a test ends is
-  // dropped with them, not left to fire into the next file.
+  // The fake ads' load delays run on these: an ad left loading when a test ends is dropped with
+  // them, not left to fire into the next file.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
 afterEach(() => {
@@ -52,16 +52,18 @@ async function tapTimes(count: number) {
 }
 
 describe('the stations page tap counter', () => {
-  it('counts rows and the page alike, posting the row station, and starts one interstitial at the fourth tap', async () => {
+  it('counts rows and the page alike, posting the row station, with one interstitial loading from the start', async () => {
     const { posted, interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await flushMicrotasks();
+    expect(interstitials).toHaveBeenCalledTimes(1);
     await tapPage();
     await tapRow(1);
     await tapRow(1);
-    expect(interstitials).not.toHaveBeenCalled();
     await tapPage();
     await tapTimes(3);
 
-    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 6, 7].map((taps) => `TAPS = ${taps}`));
+    // The ad still loading, the fourth tap shows nothing and the count starts again.
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1, 2, 3].map((taps) => `TAPS = ${taps}`));
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -126,13 +128,17 @@ describe('the stations page tap counter', () => {
     expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
   });
 
-  it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
-    const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+  it('shows nothing at a fourth tap whose ad is still loading, and shows it at the next fourth tap once loaded', async () => {
+    const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'late' });
     await tapTimes(5);
-    await act(() => jest.advanceTimersByTime(15_000));
-    await tapTimes(4);
-    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
-    expect(interstitials).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(20_000));
+    expect(logged).toContain('Interstitial event : loaded');
+    expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+    await tapTimes(3);
+    expect(screen.getByTestId('fake-interstitial')).toBeOnTheScreen();
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+    expect(interstitials).toHaveBeenCalledTimes(1);
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {

@@ -24,6 +24,7 @@ import { SleepTimerMenu } from './SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar } from './TopBar';
 import { type StationSearch, useStationSearch } from './useStationSearch';
+import { usePauseUnderInterstitials } from './usePauseUnderInterstitials';
 import { useStationsAds } from './useStationsAds';
 
 const Stack = createNativeStackNavigator();
@@ -49,6 +50,7 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
 function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const search = useStationSearch();
   const showInterstitial = useStationsAds();
+  usePauseUnderInterstitials();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
     () => createTapCounter(numeroClics, showInterstitial),

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBannerHeight } from '../platform/ads';
+import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -14,7 +14,7 @@ import {
   ThemedText,
   tituloMenu,
 } from '../theme';
-import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { type MenuEntry, type RootNavigation, visibleMenuEntries } from './menuEntries';
 import { useShowToast } from './Toast';
 
 /**
@@ -33,6 +33,7 @@ export function MenuScreen({
   const showToast = useShowToast();
   const insets = useSafeAreaInsets();
   const bannerHeight = useBannerHeight();
+  const privacyOptions = usePrivacyOptions();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -56,12 +57,14 @@ export function MenuScreen({
         <View style={styles.gap} />
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
-        {menuEntries.map((entry, index) => (
+        {visibleMenuEntries(privacyOptions.required).map((entry, index) => (
           <MenuRow
             key={entry.title}
             ref={index === 0 ? firstEntryRef : undefined}
             entry={entry}
-            onPress={() => entry.run({ navigation, showToast })}
+            onPress={() =>
+              entry.run({ navigation, showToast, showPrivacyOptions: privacyOptions.show })
+            }
           />
         ))}
         {/* At least the banner's height: the last entry can always be scrolled out from under it. */}

@@ -65,7 +65,7 @@ describe('the app on the ads SDK', () => {
 
       const sdk = jest.mocked(mobileAds());
       expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({
-        tagForChildDirectedTreatment: true,
+        ageRestrictedTreatment: 'child',
         testDeviceIdentifiers: [],
       });
       expect(sdk.initialize).toHaveBeenCalledTimes(1);

@@ -7,6 +7,7 @@ import {
   calificar,
   compartir,
   juego,
+  opcionesPrivacidad,
   politicas,
   salir,
   textoAlCompartir,
@@ -18,17 +19,20 @@ import type { RootRoutes } from './routes';
 
 export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
 
-/** What an entry's action may use: the app's navigator, and its short notices. */
+/** What an entry's action may use: the app's navigator, its short notices, the privacy form. */
 export type MenuContext = Readonly<{
   navigation: RootNavigation;
   showToast: (message: string) => void;
+  showPrivacyOptions: () => void;
 }>;
 
 export type MenuEntry = Readonly<{
   title: string;
   /** A Font Awesome 5 glyph, in its solid or its regular style. */
-  icon: 'calculator' | 'gamepad' | 'book' | 'share-alt' | 'star' | 'sign-out-alt';
+  icon: 'calculator' | 'gamepad' | 'book' | 'user-shield' | 'share-alt' | 'star' | 'sign-out-alt';
   solid: boolean;
+  /** Listed only while the consent platform says the privacy options must be reachable. */
+  needsPrivacyOptions?: boolean;
   run: (context: MenuContext) => void;
 }>;
 
@@ -63,7 +67,18 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
   },
   { title: juego, icon: 'gamepad', solid: true, run: ({ navigation }) => navigation.push('juego') },
   { title: politicas, icon: 'book', solid: true, run: _launchURL },
+  {
+    title: opcionesPrivacidad,
+    icon: 'user-shield',
+    solid: true,
+    needsPrivacyOptions: true,
+    run: ({ showPrivacyOptions }) => showPrivacyOptions(),
+  },
   { title: compartir, icon: 'share-alt', solid: true, run: share },
   { title: calificar, icon: 'star', solid: false, run: _launchURLCalificar },
   { title: salir, icon: 'sign-out-alt', solid: true, run: () => exitApp(0) },
 ]);
+
+/** The entries the menu lists now. */
+export const visibleMenuEntries = (privacyOptionsRequired: boolean): readonly MenuEntry[] =>
+  menuEntries.filter((entry) => privacyOptionsRequired || !entry.needsPrivacyOptions);

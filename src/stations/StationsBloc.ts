@@ -11,6 +11,8 @@ import { type Clock, createCountdown, type Countdown, systemClock } from '../lib
 import { PlaybackStatus } from './PlaybackStatus';
 import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
+  InterstitialClosed,
+  InterstitialOpened,
   PlaybackStatusUpdate,
   SleepTimerCancel,
   SleepTimerCheck,
@@ -44,6 +46,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   // The timer's next check: when it is due, and the countdown that posts it then.
   private _sleepCheckDueAt: number | null = null;
   private readonly _sleepCheck: Countdown;
+  // While a full-screen ad covers the radio, and whether what it silenced plays when it goes.
+  private _adOnScreen = false;
+  private _resumeAfterAd = false;
 
   constructor(
     private readonly repository: StationSource,
@@ -70,7 +75,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
         this._abandonLoad?.();
       }
     }
-    if (event instanceof StationsTogglePlayback && !this.isClosed) this._autoPlayPending = false;
+    if (event instanceof StationsTogglePlayback && !this.isClosed) {
+      this._autoPlayPending = false;
+      this._resumeAfterAd = false;
+    }
+    // Known at once, not in the queue's turn: a stream that loads meanwhile must not start.
+    if (event instanceof InterstitialOpened) this._adOnScreen = true;
+    if (event instanceof InterstitialClosed) this._adOnScreen = false;
     super.add(event);
   }
 
@@ -89,6 +100,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof SleepTimerStart) yield* this._startSleepTimer(event.minutes);
     else if (event instanceof SleepTimerCancel) yield* this._cancelSleepTimer();
     else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
+    else if (event instanceof InterstitialOpened) yield* this._pauseUnderAd();
+    else if (event instanceof InterstitialClosed) yield* this._resumeAfterAdCloses();
   }
 
   /**
@@ -177,6 +190,36 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     }
   }
 
+  /**
+   * Pauses what sounds, as the listener's pause would, and notes it for the ad's close. An ad
+   * that has closed again before its turn came pauses nothing.
+   */
+  private async *_pauseUnderAd(): AsyncGenerator<StationsState> {
+    const sounding =
+      this._playbackStatus === PlaybackStatus.playing ||
+      (this._playbackStatus === PlaybackStatus.buffering && this._hasStreamToPause());
+    if (!this._adOnScreen || !sounding) return;
+    try {
+      await this.player.pause();
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      return;
+    }
+    this._resumeAfterAd = true;
+    this._playbackStatus = PlaybackStatus.paused;
+    yield this._createLoadedState();
+  }
+
+  /** What the ad paused plays again; what the listener (or the sleep timer) paused does not. */
+  private async *_resumeAfterAdCloses(): AsyncGenerator<StationsState> {
+    if (!this._resumeAfterAd) return;
+    this._resumeAfterAd = false;
+    if (this._playbackStatus !== PlaybackStatus.paused) return;
+    this._playbackStatus = PlaybackStatus.playing;
+    this._startPlayback();
+    yield this._createLoadedState();
+  }
+
   private async *_startSleepTimer(minutes: number): AsyncGenerator<StationsState> {
     if (!(minutes > 0 && Number.isFinite(minutes))) {
       throw new RangeError(`A sleep timer runs for some minutes, not ${minutes}`);
@@ -224,6 +267,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_pauseForSleep(): AsyncGenerator<StationsState> {
     const sounding = this._isSounding();
     this._autoPlayPending = false;
+    this._resumeAfterAd = false;
     try {
       if (sounding) {
         await this.player.pause();
@@ -310,7 +354,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.playing));
     } else if (state === 'paused' || state === 'stopped') {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.paused));
-      if (this._autoPlayPending) this._resumePlay();
+      if (this._autoPlayPending && this._adOnScreen) this._holdStartForAd();
+      else if (this._autoPlayPending) this._resumePlay();
     }
   };
 
@@ -332,6 +377,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this._playbackStatus = PlaybackStatus.playing;
     this._startPlayback();
     this.add(new PlaybackStatusUpdate(PlaybackStatus.playing));
+  }
+
+  /** A stream that loads under an ad waits for its close to start. */
+  private _holdStartForAd(): void {
+    this._autoPlayPending = false;
+    this._resumeAfterAd = true;
   }
 
   /** Play settles only when playback ends; its failures reach us on the player's state stream. */

@@ -71,3 +71,17 @@ export class SleepTimerCheck extends StationsEvent {
     return 'SleepTimerCheck';
   }
 }
+
+/** A full-screen ad covers the radio: nothing may sound under it. */
+export class InterstitialOpened extends StationsEvent {
+  override toString(): string {
+    return 'InterstitialOpened';
+  }
+}
+
+/** The full-screen ad has gone: what it paused plays again. */
+export class InterstitialClosed extends StationsEvent {
+  override toString(): string {
+    return 'InterstitialClosed';
+  }
+}

@@ -1,6 +1,8 @@
 // The radio's state machine: the catalogue, the chosen station and the player's status.
 export { PlaybackStatus } from './PlaybackStatus';
 export {
+  InterstitialClosed,
+  InterstitialOpened,
   SleepTimerCancel,
   SleepTimerStart,
   type StationsEvent,

@@ -15,6 +15,7 @@ export { nodeFetch } from './nodeFetch';
 export { describeReport, recordPlayer } from './playerRecorder';
 export {
   type MockInterstitial,
+  mockAdsConsent,
   mockBanners,
   mockInterstitials,
   resetGoogleMobileAdsMock,

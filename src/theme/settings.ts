@@ -18,6 +18,8 @@ export const tituloMenu = 'Menú';
 export const calculadora = 'Calculadora';
 export const juego = 'Tic Tac Toe';
 export const politicas = 'Politicas';
+/** Shown only where the consent platform asks for a way back to the user's choices. */
+export const opcionesPrivacidad = 'Privacy settings';
 export const compartir = 'Compartir';
 export const calificar = 'Calificar';
 export const salir = 'Salir';

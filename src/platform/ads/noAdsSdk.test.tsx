@@ -1,6 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flushMicrotasks } from '../../testing';
 import { AdOverlayHost } from './AdOverlayHost';
 import { createAdvertising } from './advertising';
 import { useBannerHeight } from './bannerHeight';
@@ -27,9 +28,12 @@ describe('a build without ads', () => {
     );
     await act(() => advertising.createBannerAd('banner').show());
 
-    const ad = advertising.createInterstitialAd('interstitial');
-    ad.load();
-    await expect(ad.show()).resolves.toBeUndefined();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const interstitials = advertising.createInterstitialPreloader('interstitial');
+    interstitials.preload();
+    await flushMicrotasks();
+    await expect(interstitials.show()).resolves.toBeUndefined();
+    interstitials.dispose();
     expect(logged).toEqual([
       'Banner event : error: This build shows no ads',
       'Interstitial event : error: This build shows no ads',
