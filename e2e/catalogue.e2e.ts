@@ -116,6 +116,24 @@ describe('the station catalogue in the browser', () => {
     await page.close();
   });
 
+  it('offers "Retry" under "No stations", which loads the catalogue once it has stations', async () => {
+    await setCatalogueMode('empty');
+    const { page, consoleLines } = await openApp(browser(), appUrl());
+    const line = inApp(page).getByText('No stations', { exact: true });
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    const [lineBox, buttonBox] = [(await line.boundingBox())!, (await retry.boundingBox())!];
+    assert.ok(buttonBox.y >= lineBox.y + lineBox.height, 'the button is under the line');
+    assert.ok(Math.abs(buttonBox.x + buttonBox.width / 2 - phoneViewport.width / 2) <= 1);
+
+    await setCatalogueMode('ok');
+    await retry.click();
+    await page.getByTestId('station-row').first().waitFor();
+    assert.equal(await line.count(), 0);
+    assert.equal(consoleLines.filter((l) => l === 'onEvent StationsRefresh').length, 2);
+    await page.close();
+  });
+
   for (const [mode, waitedFor] of [
     ['hang', 'GET'],
     ['stall', '200'],
