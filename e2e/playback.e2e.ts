@@ -66,6 +66,30 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     await page.close();
   });
 
+  it('says a stream that fails cannot play, and loads it again on "Try again"', async () => {
+    const { page } = await openRadio(browser());
+    await tapStation(page, 'Radio Caída');
+    await waitForPlayer(page, 'Playback error');
+    const bar = page.getByTestId('player-bar');
+    assert.deepEqual((await bar.innerText()).split('\n').slice(0, 2), [
+      'Radio Caída',
+      "This station can't be played right now",
+    ]);
+    // The stream is asked for after the bar shows it loading: once asked, it fails again.
+    const askedAgain = page.waitForRequest((request) =>
+      request.url().endsWith('/streams/missing.mp3'),
+    );
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await askedAgain;
+    await waitForPlayer(page, 'Playback error');
+    // A screen reader hears the line, read out by the page's live region.
+    await page.waitForFunction(
+      (line) => document.querySelector('[data-testid="announcements"]')?.textContent === line,
+      "This station can't be played right now",
+    );
+    await page.close();
+  });
+
   it('keeps the indicator while a slow stream starts, then plays it', async () => {
     const { page } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');

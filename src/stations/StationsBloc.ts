@@ -17,6 +17,7 @@ import {
   SleepTimerStart,
   StationsEvent,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
@@ -65,7 +66,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   override add(event: StationsEvent): void {
     if (event instanceof StationsSelect && !this.isClosed) {
       const latest = this._requestedSelect?.station ?? this._selectedStation;
-      if (!latest?.equals(event.station)) {
+      const isLatest = latest?.equals(event.station) ?? false;
+      if (event instanceof StationsReload ? isLatest : !isLatest) {
         this._requestedSelect = event;
         this._abandonLoad?.();
       }
@@ -112,7 +114,13 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
-    if (this._selectedStation?.equals(station)) return;
+    if (
+      event instanceof StationsReload
+        ? this._requestedSelect !== event
+        : this._selectedStation?.equals(station)
+    ) {
+      return;
+    }
     // A station chosen during the fade shows the listener awake: the timer ends, and the new
     // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
     const awake = this._isSleepFading();

@@ -5,6 +5,7 @@ export {
   SleepTimerStart,
   type StationsEvent,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
