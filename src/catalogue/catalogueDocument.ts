@@ -7,7 +7,7 @@ const parseFailure = () => new AppException("Can't parse response.");
 const byteOrderMark = 0xfeff;
 
 /** The text of UTF-8 bytes; bytes that are not UTF-8 are a recoverable failure. */
-export function decodeUtf8Strictly(body: ArrayBuffer): string {
+export function decodeUtf8Strictly(body: ArrayBuffer | Uint8Array): string {
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(body);
   } catch {

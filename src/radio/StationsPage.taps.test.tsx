@@ -1,10 +1,11 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppException } from '../errors';
-import { StationsRefresh, StationsSelect } from '../stations';
+import { retrySpinnerMinimumMs, StationsRefresh, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
 import {
+  createManualClock,
   createTestAdvertising,
   createTestBloc,
   flushMicrotasks,
@@ -86,12 +87,17 @@ describe('the stations page tap counter', () => {
   });
 
   it('leaves "Retry" its own taps, uncounted', async () => {
-    const testBloc = createTestBloc(() =>
-      Promise.reject(new AppException("Can't fetch stations.")),
+    const manual = createManualClock();
+    const testBloc = createTestBloc(
+      () => Promise.reject(new AppException("Can't fetch stations.")),
+      manual.clock,
     );
     testBloc.bloc.add(new StationsRefresh());
     await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    // The retry's spinner stays its least time.
+    await waitFor(() => expect(manual.pending()).toBe(1));
+    await act(() => manual.advance(retrySpinnerMinimumMs));
     // A finger on the button's label: the button takes the touch, not the page around it.
     const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
     const label = await screen.findByText('Retry');

@@ -25,6 +25,9 @@ import { StationsError, StationsLoaded, StationsLoading, StationsState } from '.
 
 type StationSource = Pick<StationRepository, 'listStations'>;
 
+/** The least time a retry shows its spinner: one that fails at once still shows it tried. */
+export const retrySpinnerMinimumMs = 400;
+
 /** The radio's one state machine: the catalogue, the chosen station and the player's status. */
 export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _autoPlayPending = false;
@@ -96,20 +99,30 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   /**
    * Every failed load ends on the error view, from which the user can try again: a catalogue
    * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
-   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   * while it runs (the first load starts on it), for `retrySpinnerMinimumMs` at least; a
+   * refresh of a loaded list keeps the list.
    */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    const retrying = this.state instanceof StationsError;
     if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
+    const startedAt = this.clock.now();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
       if (!isRecoverable(error)) this._reportFault(error);
+      if (retrying) await this._waitUntil(startedAt + retrySpinnerMinimumMs);
       yield new StationsError(error);
       return;
     }
     this._stations = stations;
     yield this._createLoadedState();
+  }
+
+  private _waitUntil(time: number): Promise<void> {
+    const left = time - this.clock.now();
+    if (left <= 0) return Promise.resolve();
+    return new Promise((resolve) => this.clock.setTimeout(resolve, left));
   }
 
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {

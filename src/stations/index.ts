@@ -10,5 +10,5 @@ export {
   StationsTogglePlayback,
 } from './StationsEvent';
 export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
-export { StationsBloc } from './StationsBloc';
+export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';

@@ -9,6 +9,7 @@ import {
   StationsTogglePlayback,
 } from '../stations';
 import type { Station } from '../catalogue';
+import type { Clock } from '../lib/clock';
 import { AdOverlayHost, type Advertising } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { createTestAdvertising } from './testAdvertising';
@@ -21,9 +22,10 @@ const screenEvents = [StationsRefresh, StationsSelect, StationsTogglePlayback];
 /** A StationsBloc over the given catalogue call, with every event the screens post recorded. */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
+  clock?: Clock,
 ) {
   // The fake loads forever unless told otherwise: a chosen station stays buffering.
-  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer());
+  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer(), clock);
   const add = jest.spyOn(bloc, 'add');
   return {
     bloc,
