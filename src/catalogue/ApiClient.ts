@@ -1,6 +1,6 @@
 import { AppException, markRecoverable } from '../errors';
 import { type Clock, systemClock, type TimerHandle } from '../lib/clock';
-import { decodeUtf8Strictly, readStations } from './catalogueDocument';
+import { decodeUtf8Strictly, readStations, utf8ChunkDecoder } from './catalogueDocument';
 import type { ByteStream, HttpClient, HttpResponse } from './HttpClient';
 import type { Station } from './Station';
 
@@ -59,53 +59,47 @@ export class ApiClient {
   }
 
   /**
-   * A body that streams is read chunk by chunk, each one news from the server, then decoded
-   * strictly. Otherwise it is read as text, which fetch decodes natively. A text that holds
-   * U+FFFD, rare either way, may stand for bytes that are not UTF-8: the body is then fetched
-   * again as bytes and decoded strictly. A body reads only once, and cloning the response
-   * would move Expo's decoding into JavaScript.
+   * A body that streams is read chunk by chunk, each one news from the server, and decoded as
+   * it arrives: the only way to tell a slow network from a silent one. Otherwise it is read
+   * as text, which fetch decodes natively. A text that holds U+FFFD, rare either way, may
+   * stand for bytes that are not UTF-8: the body is then fetched again as bytes and decoded
+   * strictly. A body reads only once, and cloning the response would move Expo's decoding
+   * into JavaScript.
    */
   private async readCatalogue(signal: AbortSignal, heardFrom: () => void): Promise<Station[]> {
-    const text = await this.readBody<string | Uint8Array>(signal, heardFrom, (response) =>
-      response.body ? readStream(response.body, heardFrom) : response.text(),
-    );
-    if (typeof text !== 'string') return readStations(decodeUtf8Strictly(text));
+    const response = await this.answer(signal, heardFrom);
+    if (response.body) return readStations(await readStream(response.body, heardFrom));
+    const text = await transport(() => response.text());
     if (!text.includes(replacementCharacter)) return readStations(text);
-    const bytes = await this.readBody(signal, heardFrom, (response) => response.arrayBuffer());
-    return readStations(decodeUtf8Strictly(bytes));
+    const again = await this.answer(signal, heardFrom);
+    return readStations(decodeUtf8Strictly(await transport(() => again.arrayBuffer())));
   }
 
-  private async readBody<T>(
-    signal: AbortSignal,
-    heardFrom: () => void,
-    read: (response: HttpResponse) => Promise<T>,
-  ): Promise<T> {
+  /** The answer's head, once it has come; a status other than 200 is a failure. */
+  private async answer(signal: AbortSignal, heardFrom: () => void): Promise<HttpResponse> {
     const url = `${this.baseUrl}/Stations.json`;
     const response = await transport(() => this.httpClient(url, { signal }));
     heardFrom();
     if (response.status !== 200) throw new AppException("Can't fetch stations.");
-    return transport(() => read(response));
+    return response;
   }
 }
 
-/** The whole of a streamed body, telling each chunk as it comes. */
-async function readStream(body: ByteStream, heardFrom: () => void): Promise<Uint8Array> {
+/**
+ * The text of a streamed body, telling each chunk as it comes. A streamed body is decoded
+ * strictly at once: it holds U+FFFD only where the catalogue wrote one.
+ */
+async function readStream(body: ByteStream, heardFrom: () => void): Promise<string> {
   const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+  const decoder = utf8ChunkDecoder();
+  const parts: string[] = [];
+  const next = () => transport(() => reader.read());
+  for (let chunk = await next(); !chunk.done; chunk = await next()) {
     heardFrom();
-    chunks.push(chunk.value);
-    length += chunk.value.length;
+    parts.push(decoder.decode(chunk.value));
   }
-  if (chunks.length === 1) return chunks[0]!;
-  const whole = new Uint8Array(length);
-  let at = 0;
-  for (const chunk of chunks) {
-    whole.set(chunk, at);
-    at += chunk.length;
-  }
-  return whole;
+  parts.push(decoder.end());
+  return parts.join('');
 }
 
 async function transport<T>(step: () => Promise<T>): Promise<T> {

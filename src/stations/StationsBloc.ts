@@ -60,7 +60,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   /**
    * Choosing another station abandons the wait for the stream still loading: a stream that never
-   * answers would otherwise hold every later tap until the player gives up on it.
+   * answers would otherwise hold every later tap until the player gives up on it. So does a
+   * reload of the chosen station; a reload of any other is moot, and loads nothing.
    *
    * A toggle while the chosen stream loads is a pause, and it must win; but it waits behind
    * the load, and the listener starts the stream the moment it is ready, before the toggle is
