@@ -138,7 +138,7 @@ describe('the station catalogue in the browser', () => {
     ['hang', 'GET'],
     ['stall', '200'],
   ] as const) {
-    it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
+    it(`gives up 20 s after the last it heard when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
       await setCatalogueMode(mode);
       const { page, network } = await openApp(browser(), appUrl(), undefined, { clock: true });
       await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));

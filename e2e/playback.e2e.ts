@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -7,6 +9,7 @@ import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 
+const artifacts = path.join(__dirname, 'artifacts');
 const control = (page: Page) => page.getByTestId('playback-control');
 
 async function openRadio(browser: Browser) {
@@ -75,6 +78,8 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
       'Radio Caída',
       "This station can't be played right now",
     ]);
+    mkdirSync(artifacts, { recursive: true });
+    await bar.screenshot({ path: path.join(artifacts, 'player-bar-error.png') });
     // The stream is asked for after the bar shows it loading: once asked, it fails again.
     const askedAgain = page.waitForRequest((request) =>
       request.url().endsWith('/streams/missing.mp3'),
