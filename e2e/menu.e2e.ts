@@ -17,6 +17,7 @@ import {
   placementOf,
   settledPlacement,
   swipe,
+  touchScreen,
 } from './support/drawer';
 import { screenshotColors } from './support/pixels';
 
@@ -155,6 +156,52 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     );
     await page.mouse.up();
     assertOpen(await drawerAtRest(page, true), slide);
+    await page.context().close();
+  });
+
+  it('follows a finger on a touch screen and settles by where it is and how fast it went', async () => {
+    const page = await openRadio(browser(), { hasTouch: true });
+    const finger = await touchScreen(page);
+    const cancels = await page.evaluateHandle(() => {
+      const seen = { count: 0 };
+      document.addEventListener('pointercancel', () => (seen.count += 1), true);
+      return seen;
+    });
+    const slide = 0.65 * phoneViewport.width;
+    const y = 400;
+    // Over the list: sideways, the finger drags the radio, half-way for half the slide.
+    const start = { x: 100 - 20, y };
+    await finger.down(start.x, start.y);
+    await finger.move(start, { x: 100, y }, 2);
+    await finger.move({ x: 100, y }, { x: 100 + slide / 2, y });
+    const halfWay = await settledPlacement(drawerMain(page));
+    assertNear(halfWay.translateX, slide / 2, 1, 'moved by');
+    assertNear(halfWay.degrees, -6, 0.1, 'turned by');
+    // Back a little, then let go: it goes where it was heading, closed.
+    await finger.move({ x: 100 + slide / 2, y }, { x: 100 + slide / 4, y }, 4);
+    await finger.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+
+    // A quick short flick, a fifth of the slide: its speed opens the menu.
+    await finger.down(100, y);
+    await finger.move({ x: 100, y }, { x: 100 + slide / 5, y }, 4);
+    await finger.up();
+    assertOpen(await settledPlacement(drawerMain(page)), slide);
+    // And a flick the other way on the moved radio closes it.
+    await finger.down(340, y);
+    await finger.move({ x: 340, y }, { x: 340 - slide / 5, y }, 4);
+    await finger.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.equal(await cancels.evaluate((seen) => seen.count), 0, 'the browser took no drag');
+    assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
+
+    // Up and down, the finger still scrolls the list, and the radio stays where it is.
+    const list = page.getByTestId('station-list');
+    await finger.down(200, 700);
+    await finger.move({ x: 200, y: 700 }, { x: 200, y: 300 });
+    await finger.up();
+    await page.waitForFunction((element) => element!.scrollTop > 200, await list.elementHandle());
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     await page.context().close();
   });
 

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
@@ -12,6 +14,7 @@ import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 
+const artifacts = path.join(__dirname, 'artifacts');
 const control = (page: Page) => page.getByTestId('playback-control');
 
 async function openRadio(browser: Browser) {
@@ -68,6 +71,32 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     const playing = await waitForAudioAdvancing(page);
     assert.match(playing.src, /\/streams\/jazz\.mp3$/);
     assert.equal(playing.count, 1);
+    await page.close();
+  });
+
+  it('says a stream that fails cannot play, and loads it again on "Try again"', async () => {
+    const { page } = await openRadio(browser());
+    await tapStation(page, 'Radio Caída');
+    await waitForPlayer(page, 'Playback error');
+    const bar = page.getByTestId('player-bar');
+    assert.deepEqual((await bar.innerText()).split('\n').slice(0, 2), [
+      'Radio Caída',
+      "This station can't be played right now",
+    ]);
+    mkdirSync(artifacts, { recursive: true });
+    await bar.screenshot({ path: path.join(artifacts, 'player-bar-error.png') });
+    // The stream is asked for after the bar shows it loading: once asked, it fails again.
+    const askedAgain = page.waitForRequest((request) =>
+      request.url().endsWith('/streams/missing.mp3'),
+    );
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await askedAgain;
+    await waitForPlayer(page, 'Playback error');
+    // A screen reader hears the line, read out by the page's live region.
+    await page.waitForFunction(
+      (line) => document.querySelector('[data-testid="announcements"]')?.textContent === line,
+      "This station can't be played right now",
+    );
     await page.close();
   });
 

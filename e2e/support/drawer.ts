@@ -94,3 +94,27 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
   await drag(page, y, fromX, toX);
   await page.mouse.up();
 }
+
+/**
+ * A finger on a touch screen (a context with `hasTouch`), through Chromium's own touch input:
+ * the browser decides, as on a phone, whether a move is its scroll or the page's gesture.
+ */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    down: (x: number, y: number) => send('touchStart', x, y),
+    /** From where the finger is to (x, y), in `steps` even moves. */
+    async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+      for (let step = 1; step <= steps; step += 1) {
+        const share = step / steps;
+        await send('touchMove', from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share);
+      }
+    },
+    up: () => send('touchEnd', 0, 0),
+  };
+}

@@ -1,9 +1,10 @@
-import { useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation, useNavigationState, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
+import { useHistoryLayer } from '../platform/history';
 import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
@@ -32,9 +33,37 @@ function PieceBox({ size, children }: { size: number; children: ReactNode }) {
   return <View style={[styles.pieceBox, { width: size }]}>{children}</View>;
 }
 
+type MatchRoute = { [Name in keyof GameRoutes]: { name: Name; params: GameRoutes[Name] } }[
+  'SinglePlayerGame' | 'TwoPlayerGame'];
+
+/**
+ * In a browser, a match holds an entry of the browser's history: Back returns to the start
+ * screen, which stays under the match, and Forward starts the same kind of match again.
+ */
+function useMatchHistory(navigation: NativeStackNavigationProp<GameRoutes>): void {
+  const match = useNavigationState((state) =>
+    state.index > 0 ? (state.routes[state.index] as MatchRoute | undefined) : undefined,
+  );
+  const lastMatch = useRef<MatchRoute | undefined>(undefined);
+  useEffect(() => {
+    if (match) lastMatch.current = match;
+  }, [match]);
+  useHistoryLayer(
+    'partida',
+    match !== undefined,
+    () => navigation.goBack(),
+    () => {
+      const again = lastMatch.current;
+      if (again?.name === 'SinglePlayerGame') navigation.push(again.name, again.params);
+      else if (again?.name === 'TwoPlayerGame') navigation.push(again.name);
+    },
+  );
+}
+
 /** The game's start screen: the four marks, the title and the three ways on. */
 export function TicTacToe() {
   const navigation = useNavigation<NativeStackNavigationProp<GameRoutes>>();
+  useMatchHistory(navigation);
   const leaveGame = useLeaveGame();
   const bannerHeight = useBannerHeight();
   return (

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/accessibility';
-import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
-import { type StationsError, StationsRefresh, useStationsBloc } from '../stations';
+import { ThemedText } from '../theme';
+import type { StationsError } from '../stations';
+import { RetryButton } from './RetryButton';
 
 const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
@@ -12,24 +13,12 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
  * catalogue again.
  */
 export function CatalogueErrorView({ error }: { error: StationsError }) {
-  const bloc = useStationsBloc();
   // A retry can fail again before the spinner ever shows: the view stays, the news is new.
   useAnnouncement(stationsErrorMessage, error);
   return (
     <View style={styles.centred} testID="stations-error">
       <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
-      <InkPressable
-        testID="stations-retry"
-        accessibilityRole="button"
-        accessibilityLabel={reintentar}
-        onPress={() => bloc.add(new StationsRefresh())}
-        inkColor={colors.pressedOnDark}
-        style={styles.button}
-      >
-        <View style={styles.buttonFace}>
-          <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
-        </View>
-      </InkPressable>
+      <RetryButton />
     </View>
   );
 }
@@ -37,16 +26,4 @@ export function CatalogueErrorView({ error }: { error: StationsError }) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   message: { textAlign: 'center' },
-  // A raised Material button in the bar's colour: rounded, at least 36 high, 16 to each side.
-  button: { marginTop: 16, borderRadius: 4, backgroundColor: colorBarReproduccion },
-  buttonFace: {
-    minWidth: 88,
-    minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 14 },
 });

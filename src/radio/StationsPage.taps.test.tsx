@@ -1,10 +1,16 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppException } from '../errors';
-import { StationsSelect } from '../stations';
+import { retrySpinnerMinimumMs, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
-import { captureLog, flushMicrotasks, renderStationsPage, station } from '../testing';
+import {
+  captureLog,
+  createManualClock,
+  flushMicrotasks,
+  renderStationsPage,
+  station,
+} from '../testing';
 import { StationsPage } from './StationsPage';
 
 const catalogue = [station('Radio Uno', ['Pop']), station('Jazz FM', ['Jazz'])];
@@ -82,10 +88,15 @@ describe('the stations page tap counter', () => {
   });
 
   it('leaves "Retry" its own taps, uncounted', async () => {
+    const manual = createManualClock();
     await renderStationsPage(StationsPage, {
       listStations: () => Promise.reject(new AppException("Can't fetch stations.")),
+      clock: manual.clock,
     });
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    // The retry's spinner stays its least time.
+    await waitFor(() => expect(manual.pending()).toBe(1));
+    await act(() => manual.advance(retrySpinnerMinimumMs));
     // A finger on the button's label: the button takes the touch, not the page around it.
     const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
     const label = await screen.findByText('Retry');

@@ -18,6 +18,7 @@ import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
+import { RetryButton } from './RetryButton';
 import { RingSpinner } from './RingSpinner';
 import { SearchedList } from './SearchedList';
 import { SleepTimerMenu } from './SleepTimerMenu';
@@ -81,9 +82,11 @@ function StationsStateView({ search }: { search: StationSearch }) {
           search={search}
         />
       );
+    // An empty catalogue may be a database caught mid-update: it offers the same way out.
     return (
       <View style={styles.centred}>
         <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
+        <RetryButton />
       </View>
     );
   }

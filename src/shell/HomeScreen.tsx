@@ -7,6 +7,7 @@ import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
+import { usePushedScreenHistory } from './usePushedScreenHistory';
 import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
@@ -14,6 +15,7 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   // Escape and back close the menu only while no pushed screen lies over it.
   const shown = useIsFocused();
+  usePushedScreenHistory();
   const drawer = useRef<ZoomDrawerHandle>(null);
   const firstEntry = useRef<View>(null);
   const menuButton = useRef<View>(null);

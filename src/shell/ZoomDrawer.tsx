@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { coveredProps, focusControl } from '../platform/accessibility';
+import { useHistoryLayer } from '../platform/history';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
@@ -88,6 +89,7 @@ export function ZoomDrawer({
   );
 
   const close = useCallback(() => settle(false), [settle]);
+  const reopen = useCallback(() => settle(true), [settle]);
 
   useImperativeHandle(handle, () => ({ toggle: () => settle(!heading.get()) }), [heading, settle]);
 
@@ -118,6 +120,7 @@ export function ZoomDrawer({
           fromRight={fromRight}
           active={active}
           close={close}
+          reopen={reopen}
           focusOnOpen={focusOnOpen}
           focusOnClose={focusOnClose}
           menu={menu}
@@ -151,6 +154,7 @@ type DrawerSceneProps = Readonly<{
   fromRight: boolean;
   active: boolean;
   close: () => void;
+  reopen: () => void;
   focusOnOpen: RefObject<View | null>;
   focusOnClose: RefObject<View | null>;
   menu: ReactNode;
@@ -172,12 +176,15 @@ function DrawerScene({
   fromRight,
   active,
   close,
+  reopen,
   focusOnOpen,
   focusOnClose,
   menu,
   children,
 }: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
+  // In a browser, Back closes the open menu and Forward opens it again.
+  useHistoryLayer('menu', open, close, reopen);
   const [openAtRest, setAtRest] = useState(false);
   // As transitions: the move's first frames come before React's work, not after it.
   useImperativeHandle(

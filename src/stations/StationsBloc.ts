@@ -19,12 +19,16 @@ import {
   SleepTimerStart,
   StationsEvent,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading, StationsState } from './StationsState';
 
 type StationSource = Pick<StationRepository, 'listStations'>;
+
+/** The least time a retry shows its spinner: one that fails at once still shows it tried. */
+export const retrySpinnerMinimumMs = 400;
 
 /** The radio's one state machine: the catalogue, the chosen station and the player's status. */
 export class StationsBloc extends Bloc<StationsEvent, StationsState> {
@@ -61,7 +65,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   /**
    * Choosing another station abandons the wait for the stream still loading: a stream that never
-   * answers would otherwise hold every later tap until the player gives up on it.
+   * answers would otherwise hold every later tap until the player gives up on it. So does a
+   * reload of the chosen station; a reload of any other is moot, and loads nothing.
    *
    * A toggle while the chosen stream loads is a pause, and it must win; but it waits behind
    * the load, and the listener starts the stream the moment it is ready, before the toggle is
@@ -70,7 +75,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   override add(event: StationsEvent): void {
     if (event instanceof StationsSelect && !this.isClosed) {
       const latest = this._requestedSelect?.station ?? this._selectedStation;
-      if (!latest?.equals(event.station)) {
+      const isLatest = latest?.equals(event.station) ?? false;
+      if (event instanceof StationsReload ? isLatest : !isLatest) {
         this._requestedSelect = event;
         this._abandonLoad?.();
       }
@@ -107,15 +113,19 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   /**
    * Every failed load ends on the error view, from which the user can try again: a catalogue
    * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
-   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   * while it runs (the first load starts on it), for `retrySpinnerMinimumMs` at least; a
+   * refresh of a loaded list keeps the list.
    */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    const retrying = this.state instanceof StationsError;
     if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
+    const startedAt = this.clock.now();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
       if (!isRecoverable(error)) this._reportFault(error);
+      if (retrying) await this._waitUntil(startedAt + retrySpinnerMinimumMs);
       yield new StationsError(error);
       return;
     }
@@ -123,9 +133,21 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     yield this._createLoadedState();
   }
 
+  private _waitUntil(time: number): Promise<void> {
+    const left = time - this.clock.now();
+    if (left <= 0) return Promise.resolve();
+    return new Promise((resolve) => this.clock.setTimeout(resolve, left));
+  }
+
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
-    if (this._selectedStation?.equals(station)) return;
+    if (
+      event instanceof StationsReload
+        ? this._requestedSelect !== event
+        : this._selectedStation?.equals(station)
+    ) {
+      return;
+    }
     // A station chosen during the fade shows the listener awake: the timer ends, and the new
     // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
     const awake = this._isSleepFading();

@@ -24,6 +24,16 @@ export class StationsSelect extends StationsEvent {
   }
 }
 
+/**
+ * Loads the chosen station's stream again, as a new choice of it would: the way out of a
+ * stream that failed. A reload of a station no longer chosen does nothing.
+ */
+export class StationsReload extends StationsSelect {
+  override toString(): string {
+    return `StationsReload(station: ${this.station.toString()})`;
+  }
+}
+
 export class StationsTogglePlayback extends StationsEvent {
   override toString(): string {
     return 'StationsTogglePlayback';

@@ -7,9 +7,10 @@ export {
   SleepTimerStart,
   type StationsEvent,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
 export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
-export { StationsBloc } from './StationsBloc';
+export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';

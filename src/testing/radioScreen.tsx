@@ -9,6 +9,7 @@ import {
   StationsTogglePlayback,
 } from '../stations';
 import type { Station } from '../catalogue';
+import type { Clock } from '../lib/clock';
 import { AdOverlayHost, type Advertising, type FakeAdLoads } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { createTestAdvertising } from './testAdvertising';
@@ -21,9 +22,10 @@ const screenEvents = [StationsRefresh, StationsSelect, StationsTogglePlayback];
 /** A StationsBloc over the given catalogue call, with every event the screens post recorded. */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
+  clock?: Clock,
 ) {
   // The fake loads forever unless told otherwise: a chosen station stays buffering.
-  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer());
+  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer(), clock);
   const add = jest.spyOn(bloc, 'add');
   return {
     bloc,
@@ -54,6 +56,8 @@ type StationsPageOptions = Readonly<{
   adLoads?: FakeAdLoads;
   /** Wait until the catalogue's rows show. */
   loaded?: boolean;
+  /** The bloc's clock (the system's otherwise). */
+  clock?: Clock;
 }>;
 
 /**
@@ -62,10 +66,10 @@ type StationsPageOptions = Readonly<{
  */
 export async function renderStationsPage(
   Page: ComponentType<{ onMenuPress: () => void }>,
-  { listStations, adLoads, loaded = false }: StationsPageOptions = {},
+  { listStations, adLoads, loaded = false, clock }: StationsPageOptions = {},
 ) {
   const advertising = createTestAdvertising(adLoads);
-  const testBloc = createTestBloc(listStations);
+  const testBloc = createTestBloc(listStations, clock);
   const onMenuPress = jest.fn();
   testBloc.bloc.add(new StationsRefresh());
   await renderWithBloc(<Page onMenuPress={onMenuPress} />, testBloc.bloc, advertising);

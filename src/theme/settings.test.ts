@@ -18,6 +18,7 @@ describe('text settings', () => {
     ['salir', settings.salir, 'Salir'],
     ['reintentar', settings.reintentar, 'Retry'],
     ['sinEmisoras', settings.sinEmisoras, 'No stations'],
+    ['emisoraNoDisponible', settings.emisoraNoDisponible, "This station can't be played right now"],
   ])('%s is %j', (_name, value, text) => {
     expect(value).toBe(text);
   });

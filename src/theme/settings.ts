@@ -27,6 +27,8 @@ export const salir = 'Salir';
 export const reintentar = 'Retry';
 /** The stations page's line for a catalogue that holds no station. */
 export const sinEmisoras = 'No stations';
+/** The player bar's line under the name of a station whose stream failed. */
+export const emisoraNoDisponible = "This station can't be played right now";
 
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';

@@ -290,6 +290,10 @@ const faultCases: [string, (answer: Answer, sample: Answer) => void][] = [
     (answer, sample) => expect([answer.status, text(answer)]).toEqual([200, text(sample)]),
   ],
   [
+    'drip-20000',
+    (answer, sample) => expect([answer.status, text(answer)]).toEqual([200, text(sample)]),
+  ],
+  [
     'big-500',
     (answer) => {
       const stations = Object.values(stationsOf(answer));
@@ -341,6 +345,17 @@ describe('catalogue faults under /faults/<mode>/', () => {
     expect(headersArrived).toBe(false);
   });
 
+  it('drips the sample in mode drip-<rate>, taking at least as long as the rate says', async () => {
+    const sample = await get('/Stations.json');
+    const bytesPerSecond = 4000;
+    const started = Date.now();
+    const dripped = await get(`/faults/drip-${bytesPerSecond}//Stations.json`);
+    // Slices go every 100 ms: the last leaves once the ones before it have.
+    const leastMs = (Math.ceil(sample.body.length / (bytesPerSecond / 10)) - 1) * 100;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(leastMs);
+    expect(dripped.body.equals(sample.body)).toBe(true);
+  });
+
   it('sends the headers and half the sample in mode stall, then nothing more', async () => {
     const [stalled, sample] = await Promise.all([
       recordStream('/faults/stall//Stations.json', [200, 500]),
@@ -355,7 +370,7 @@ describe('catalogue faults under /faults/<mode>/', () => {
     expect(stalled.endedEarly).toBe(false);
   });
 
-  it.each(['bogus', 'status-99', 'status-600', 'big-x', 'slow-999999'])(
+  it.each(['bogus', 'status-99', 'status-600', 'big-x', 'slow-999999', 'drip-0', 'drip-99999999'])(
     'answers 404 for the unknown mode %s',
     async (mode) => {
       expect((await get(`/faults/${mode}//Stations.json`)).status).toBe(404);

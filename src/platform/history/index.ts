@@ -1,0 +1,3 @@
+export type { HistoryLayer, ScreenHistory } from './ScreenHistory';
+export { screenHistory } from './appHistory';
+export { useHistoryLayer } from './useHistoryLayer';
