@@ -585,6 +585,130 @@ describe('live streams', () => {
   });
 });
 
+type IcyRecord = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  // The text of each metadata block, zero padding kept; '' for an empty block.
+  blocks: Buffer[];
+  audio: Buffer;
+};
+
+// Reads a stream with `Icy-MetaData: 1` until `enough` holds for the blocks so
+// far, splitting it by its icy-metaint as a player would.
+function recordIcy(target: string, enough: (blocks: Buffer[]) => boolean): Promise<IcyRecord> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'Icy-MetaData': '1' };
+    const sent = http.get(
+      { host: '127.0.0.1', port, path: target, headers, agent: false },
+      (res) => {
+        const metaint = Number(res.headers['icy-metaint']);
+        const record = {
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          blocks: [] as Buffer[],
+        };
+        const audio: Buffer[] = [];
+        let pending = Buffer.alloc(0);
+        const finish = () => {
+          sent.destroy();
+          resolve({ ...record, audio: Buffer.concat(audio) });
+        };
+        if (!(metaint > 0)) return finish();
+        res.on('data', (chunk: Buffer) => {
+          pending = Buffer.concat([pending, chunk]);
+          while (pending.length > metaint) {
+            const length = (pending[metaint] ?? 0) * 16;
+            if (pending.length < metaint + 1 + length) break;
+            audio.push(pending.subarray(0, metaint));
+            record.blocks.push(pending.subarray(metaint + 1, metaint + 1 + length));
+            pending = pending.subarray(metaint + 1 + length);
+          }
+          if (enough(record.blocks)) finish();
+        });
+      },
+    );
+    sent.on('error', reject);
+  });
+}
+
+const titled = (blocks: Buffer[]) => blocks.filter((block) => block.length > 0);
+const latin1Text = (block: Buffer) => block.toString('latin1').replace(/\0+$/, '');
+
+describe('ICY titles', () => {
+  it.each([
+    ['/streams/nandu.mp3', 'utf8', /^StreamTitle='[^']+ - [^']+';StreamUrl='';$/],
+    ['/streams/latin1.mp3', 'latin1', /^StreamTitle='[^']+ - [^']*[ñéíó][^']*';StreamUrl='';$/],
+    ['/streams/drop.mp3', 'utf8', /^StreamTitle='[^']+ - [^']+';StreamUrl='';$/],
+    ['/streams/empty-titles.mp3', 'utf8', /^StreamTitle='';$/],
+  ] as const)('interleaves titles in %s when asked', async (target, encoding, title) => {
+    const record = await recordIcy(target, (blocks) => blocks.length >= 3);
+    expect(record.headers['icy-metaint']).toBe('4000');
+    expect(record.headers['access-control-expose-headers']).toMatch(/\bicy-metaint\b/);
+    const [first = Buffer.alloc(0)] = record.blocks;
+    expect(first.toString(encoding).replace(/\0+$/, '')).toMatch(title);
+    const isUtf8 = () => new TextDecoder('utf-8', { fatal: true }).decode(first);
+    if (encoding === 'latin1') expect(isUtf8).toThrow();
+    else expect(isUtf8).not.toThrow();
+  });
+
+  it('sends the very audio of the plain stream between the blocks', async () => {
+    const record = await recordIcy('/streams/nandu.mp3', (blocks) => blocks.length >= 20);
+    const audio = record.audio;
+    expect(audio.equals(repeated(audioFile('nandu.mp3'), audio.length))).toBe(true);
+  });
+
+  it('sends a title only when it changes, at the pace ?every= sets', async () => {
+    const record = await recordIcy('/streams/jazz.mp3?every=0.5', (blocks) => {
+      return new Set(titled(blocks).map(latin1Text)).size >= 3;
+    });
+    expect(titled(record.blocks).length).toBeLessThan(record.blocks.length);
+  });
+
+  it.each(['0', '-1', 'soon', '3601'])('refuses ?every=%s', async (every) => {
+    expect((await get(`/streams/jazz.mp3?every=${every}`)).status).toBe(400);
+  });
+
+  it('leaves Ogg streams without ICY blocks, as Icecast does', async () => {
+    const record = await recordIcy('/streams/rock.opus', () => true);
+    expect([record.status, record.headers['icy-metaint']]).toEqual([200, undefined]);
+  });
+
+  it('sends hostile blocks: full length, quotes, control characters, markup, a script link', async () => {
+    const record = await recordIcy('/streams/hostile.mp3', (blocks) => blocks.length >= 8);
+    const texts = record.blocks.map(latin1Text);
+    expect(record.blocks.map((block) => block.length)).toContain(4080);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/Guns N' Roses/),
+        expect.stringMatching(/\u0007.*\u001b/),
+        expect.stringMatching(/<script>/),
+        expect.stringMatching(/StreamUrl='javascript:/),
+        expect.not.stringMatching(/StreamTitle/),
+      ]),
+    );
+  });
+
+  it('refuses the preflight and names no origin for no-cors.mp3, yet plays', async () => {
+    const preflight = await request('OPTIONS', '/streams/no-cors.mp3', {
+      Origin: 'http://example.test',
+      'Access-Control-Request-Headers': 'icy-metadata',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const record = await recordIcy('/streams/no-cors.mp3', (blocks) => blocks.length >= 1);
+    expect(record.headers['access-control-allow-origin']).toBeUndefined();
+    expect(record.audio.subarray(0, 4).equals(audioFile('senal.mp3').subarray(0, 4))).toBe(true);
+  });
+
+  it('allows the Icy-MetaData header in the preflight of the other streams', async () => {
+    const preflight = await request('OPTIONS', '/streams/nandu.mp3', {
+      Origin: 'http://example.test',
+      'Access-Control-Request-Headers': 'icy-metadata',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/\*|icy-metadata/i);
+  });
+});
+
 describe('logos', () => {
   it('serves a PNG with caching headers', async () => {
     const answer = await get('/logos/nandu.png');
