@@ -16,6 +16,8 @@ type Station = Record<string, unknown>;
 let child: ChildProcess;
 let port: number;
 let origin: string;
+// The sample's streams sit on the server's other loopback name.
+const streamOrigin = () => `http://localhost:${port}`;
 let staticDir: string;
 let outsideDir: string;
 
@@ -165,11 +167,11 @@ describe('sample catalogue', () => {
     expect(text(double)).toBe(text(single));
   });
 
-  it('has the Firebase shape, with the server origin in every URL', async () => {
+  it('has the Firebase shape, with the server origin in every logo and its twin in every stream', async () => {
     const answer = await get('//Stations.json');
     const stations = Object.values(stationsOf(answer));
     expect(stations.length).toBeGreaterThanOrEqual(12);
-    expect(text(answer)).not.toContain('{{origin}}');
+    expect(text(answer)).not.toMatch(/\{\{(stream)?origin\}\}/i);
     for (const station of stations) {
       expect(typeof station.genre === 'object' && station.genre !== null).toBe(true);
       for (const member of ['name', 'streamUrl', 'logoUrl']) {
@@ -177,8 +179,11 @@ describe('sample catalogue', () => {
           typeof station[member] === 'string' ? 'string' : station[member],
         );
       }
-      for (const url of [station.streamUrl, station.logoUrl]) {
-        if (typeof url === 'string') expect(url.startsWith(`${origin}/`)).toBe(true);
+      if (typeof station.logoUrl === 'string') {
+        expect(station.logoUrl.startsWith(`${origin}/`)).toBe(true);
+      }
+      if (typeof station.streamUrl === 'string') {
+        expect(station.streamUrl.startsWith(`${streamOrigin()}/`)).toBe(true);
       }
     }
   });
@@ -202,8 +207,11 @@ describe('sample catalogue', () => {
     ['no logoUrl member', (station) => !('logoUrl' in station)],
     ['a null logoUrl', (station) => 'logoUrl' in station && station.logoUrl === null],
     ['an empty genre object', (station) => Object.keys(station.genre as object).length === 0],
-    ['a missing stream', (station) => station.streamUrl === `${origin}/streams/missing.mp3`],
-    ['a dropping stream', (station) => station.streamUrl === `${origin}/streams/drop.mp3`],
+    [
+      'a missing stream',
+      (station) => station.streamUrl === `${streamOrigin()}/streams/missing.mp3`,
+    ],
+    ['a dropping stream', (station) => station.streamUrl === `${streamOrigin()}/streams/drop.mp3`],
   ])('has a station with %s', async (_, matches) => {
     const stations = Object.values(stationsOf(await get('//Stations.json')));
     expect(stations.some(matches)).toBe(true);
@@ -215,12 +223,15 @@ describe('sample catalogue', () => {
       [station.streamUrl, station.logoUrl].filter((url): url is string => typeof url === 'string'),
     );
     const answers = await Promise.all(
-      urls.map(async (url) => [url, (await request('HEAD', url.slice(origin.length))).status]),
+      urls.map(async (url) => {
+        const { pathname, search } = new URL(url);
+        return [url, (await request('HEAD', pathname + search)).status];
+      }),
     );
     const failing = answers.filter(([, status]) => status !== 200).map(([url]) => url);
     expect(failing.sort()).toEqual([
       `${origin}/logos/missing.png`,
-      `${origin}/streams/missing.mp3`,
+      `${streamOrigin()}/streams/missing.mp3`,
     ]);
     const endless = urls.filter((url) =>
       /\/streams\/(?!missing|drop|slow-start|not-audio)/.test(url),
@@ -230,7 +241,16 @@ describe('sample catalogue', () => {
 
   it('names URLs after the Host header the client used', async () => {
     const answer = await get('//Stations.json', { Host: `localhost:${port}` });
-    expect(text(answer)).toContain(`"http://localhost:${port}/streams/nandu.mp3"`);
+    expect(text(answer)).toContain(`"http://localhost:${port}/logos/nandu.png"`);
+  });
+
+  it.each([
+    ['127.0.0.1', 'localhost'],
+    ['localhost', '127.0.0.1'],
+    ['192.168.1.20', '192.168.1.20'],
+  ])('puts the streams of a page at %s on %s, across origins where it can', async (host, other) => {
+    const answer = await get('//Stations.json', { Host: `${host}:${port}` });
+    expect(text(answer)).toContain(`"http://${other}:${port}/streams/nandu.mp3"`);
   });
 });
 
