@@ -15,6 +15,7 @@ export interface AudioSnapshot {
   paused: boolean;
   currentTime: number;
   volume: number;
+  /** The stream's address, also when the page feeds it through a MediaSource. */
   src: string;
   /** How often the last element began loading a source. */
   loads: number;
