@@ -18,7 +18,7 @@ export function SearchField({
   onChangeQuery: (query: string) => void;
   onClose: () => void;
 }) {
-  useDismissKey(onClose);
+  useDismissKey('search', onClose);
   return (
     // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
     // phone the field takes them first anyway; in a browser it does not.
@@ -26,10 +26,6 @@ export function SearchField({
       <TextInput
         testID="search-field"
         onChangeText={onChangeQuery}
-        // A browser's text field keeps its keys to itself: Escape in it goes no further.
-        onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key === 'Escape') onClose();
-        }}
         autoFocus
         accessibilityLabel={hint}
         placeholder={hint}

@@ -5,3 +5,5 @@ export { useControlStatus } from './controlStatus';
 export { focusControl, rememberFocus } from './focus';
 export { focusOnArrival } from './screenArrival';
 export { chosenItemProps } from './selected';
+export { focusKeysProps } from './focusKeys';
+export { useFocusBackOnClose } from './focusBack';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { coveredProps, focusControl, rememberFocus } from '../accessibility';
+import { coveredProps, focusControl, focusKeysProps, rememberFocus } from '../accessibility';
 import { useDismissKey } from '../keyboard';
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
 
@@ -25,7 +25,8 @@ type ShownAd = Readonly<{ close: () => void; restoreFocus: () => void }>;
  * and a full-screen page with "Close ad" for the interstitial. It behaves as the SDK does where
  * the app relies on it: a show before the load is refused, and the show ends with `closed`.
  * As a full-screen ad would, the interstitial takes the focus, keeps everything under it out of
- * reach, closes on Escape (Android's back) and gives the focus back where it was.
+ * reach (Tab stays in it), closes on Escape (Android's back) and gives the focus back where it
+ * was.
  */
 export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
   let shown: ShownAd | null = null;
@@ -129,7 +130,7 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
 
 function Interstitial({ ad }: { ad: ShownAd }) {
   const closeButton = useRef<View>(null);
-  useDismissKey(ad.close);
+  useDismissKey('interstitial', ad.close);
   // The focus goes back once the ad is gone and the app under it can take it again.
   useEffect(() => {
     focusControl(closeButton.current);
@@ -142,6 +143,7 @@ function Interstitial({ ad }: { ad: ShownAd }) {
       role="dialog"
       aria-modal
       aria-label="Test interstitial"
+      {...focusKeysProps({ keepTab: true })}
     >
       <Text style={styles.interstitialText}>Test interstitial</Text>
       <Pressable

@@ -1,0 +1,12 @@
+import type { ViewProps } from 'react-native';
+
+export type FocusKeys = Readonly<{
+  arrows?: 'horizontal' | 'vertical';
+  keepTab?: boolean;
+  onArrowMove?: (index: number) => void;
+}>;
+
+/** Phones have no Tab order nor arrow keys to move through it: a screen reader swipes instead. */
+export function focusKeysProps(_keys: FocusKeys): ViewProps {
+  return {};
+}
