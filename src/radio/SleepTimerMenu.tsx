@@ -106,9 +106,7 @@ export function SleepTimerMenu({ running, place, onClose }: SleepTimerMenuProps)
                 inkColor={colors.pressedOnDark}
                 style={styles.entry}
               >
-                <ThemedText style={styles.entryText} numberOfLines={1}>
-                  {label}
-                </ThemedText>
+                <ThemedText style={styles.entryText}>{label}</ThemedText>
               </InkPressable>
             ))}
           </ScrollView>
@@ -127,8 +125,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
   },
-  // A Material menu: at least 112 wide where the page allows, 8 above and below its 48-high
-  // entries, raised.
+  // A Material menu: 8 above and below its 48-high entries, raised. It is as wide as its
+  // longest entry, at most as wide as the page: on a narrow page an entry wraps.
   menu: {
     flexShrink: 1,
     minHeight: 0,
@@ -142,7 +140,7 @@ const styles = StyleSheet.create({
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
   entries: { paddingVertical: 8 },
-  entry: { minWidth: 112, height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  entry: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
   entryText: { color: colors.white, fontSize: 16 },
   lift: { flexShrink: 1000 },
 });

@@ -10,3 +10,8 @@ export type FocusKeys = Readonly<{
 export function focusKeysProps(_keys: FocusKeys): ViewProps {
   return {};
 }
+
+/** Every control stays focusable: TalkBack and a hardware keyboard reach each one. */
+export function groupTabStopProps(_current: boolean): ViewProps {
+  return {};
+}

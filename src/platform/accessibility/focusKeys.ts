@@ -58,3 +58,12 @@ export function focusKeysProps({ arrows, keepTab = false, onArrowMove }: FocusKe
   // react-native-web hands key events to the element; React Native's types do not know them.
   return { onKeyDown } as ViewProps;
 }
+
+/**
+ * Props for one control of a group that is a single Tab stop (a tab list): only the current
+ * one is in the Tab order, and arrow keys reach the others.
+ */
+export function groupTabStopProps(current: boolean): ViewProps {
+  // react-native-web's Pressable makes every enabled one a Tab stop unless told its index.
+  return { tabIndex: current ? 0 : -1 } as ViewProps;
+}
