@@ -109,6 +109,16 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await row(page, 'Radio Ñandú').click();
     await waitForPlayer(page, 'Playing');
     await assertNoSeriousViolations(page, 'the list playing');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu');
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).click();
+    await button(page, '30 min, sleep timer').waitFor();
+    await assertNoSeriousViolations(page, 'the timer running');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu with the timer running');
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).click();
     for (let tap = 2; tap <= 4; tap += 1) await row(page, 'Jazz Nocturno').click();
     await page.getByTestId('fake-interstitial').waitFor();
     await assertNoSeriousViolations(page, 'the interstitial');

@@ -135,7 +135,7 @@ describe('the app by keyboard in the browser', { timeout: 300_000 }, () => {
     const controls = await axControls(page);
     const shown = controls.filter(({ hidden }) => !hidden).map(({ name }) => name);
     assert.deepEqual(
-      shown.filter((name) => !entries.includes(name)),
+      shown.filter((name) => !entries.includes(name)).sort(),
       // The banner lies over every screen and layer but an interstitial, as with the side menu.
       ['Close sleep timer', 'Test ad'],
       'beside the entries, a screen reader reaches only the backdrop, named for the timer',

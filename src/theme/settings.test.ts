@@ -18,6 +18,11 @@ describe('text settings', () => {
     ['salir', settings.salir, 'Salir'],
     ['reintentar', settings.reintentar, 'Retry'],
     ['sinEmisoras', settings.sinEmisoras, 'No stations'],
+    ['sleepTimerName', settings.sleepTimerName, 'Sleep timer'],
+    ['sleepTimerMinutesLeft(30)', settings.sleepTimerMinutesLeft(30), '30 min'],
+    ['sleepTimerRunningName', settings.sleepTimerRunningName('30 min'), '30 min, sleep timer'],
+    ['sleepTimerClose', settings.sleepTimerClose, 'Close sleep timer'],
+    ['sleepTimerOff', settings.sleepTimerOff, 'Off'],
   ])('%s is %j', (_name, value, text) => {
     expect(value).toBe(text);
   });
