@@ -63,7 +63,7 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const openTimerMenu = useCallback(() => setTimerMenuOpen(true), []);
   const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   useFocusBackOnClose(timerMenuOpen, timerButton);
-  // Made once per search and menu: opening the timer's menu re-renders none of the page.
+  // Made once: opening and closing the timer's menu re-render none of the page.
   const page = useMemo(
     () => (
       <>
@@ -79,7 +79,7 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <View style={styles.page} {...coveredProps(timerMenuOpen)}>
+        <View style={styles.body} {...coveredProps(timerMenuOpen)}>
           {page}
         </View>
         {timerMenuOpen && <SleepTimerLayer onClose={closeTimerMenu} />}
