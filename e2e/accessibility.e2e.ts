@@ -240,11 +240,10 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.keyboard.press('Enter');
     await page.getByTestId('fake-interstitial').waitFor();
     await waitForFocus(page, 'Close ad');
-    const stops = await tabStops(page, 4);
     assert.deepEqual(
-      stops.filter((stop) => stop !== 'body'),
-      ['Close ad', 'Close ad'],
-      'nothing under the ad takes the focus',
+      await tabStops(page, 4),
+      ['Close ad', 'Close ad', 'Close ad', 'Close ad'],
+      'Tab stays in the ad: nothing under it takes the focus, nor the browser',
     );
     await page.keyboard.press('Escape');
     await page.getByTestId('fake-interstitial').waitFor({ state: 'detached' });
@@ -252,7 +251,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.close();
   });
 
-  it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
+  it("moves the focus to each new screen's first control, and back to what opened it on return", async () => {
     const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
     await button(page, 'Calculadora').click();
@@ -265,9 +264,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await startButton(page, 'Multi Player').click();
     await waitForFocus(page, 'row 1, column 1, empty');
     await button(page, 'Back').click();
-    await waitForFocus(page, 'Single Player');
+    await waitForFocus(page, 'Multi Player');
     await startButton(page, 'Back').click();
-    await waitForFocus(page, 'Calculadora');
+    await waitForFocus(page, 'Tic Tac Toe');
     await page.close();
   });
 

@@ -109,6 +109,21 @@ describe('the app by keyboard in the browser', { timeout: 300_000 }, () => {
     }
   });
 
+  it('leaves the search alone while a screen pushed over the radio covers it', async () => {
+    const page = await openRadio(browser());
+    const genre = await searchJazz(page);
+    await menuButton(page).click();
+    await button(page, 'Calculadora').click();
+    await waitForFocus(page, 'Back');
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Enter');
+    await waitForFocus(page, 'Calculadora');
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, 'Menu');
+    await assertSearchKept(page, genre);
+    await page.close();
+  });
+
   it('makes the sleep timer menu modal: focus on its first entry, arrows, Tab kept, page inert', async () => {
     const page = await openRadio(browser());
     await playFirstStation(page);

@@ -23,12 +23,12 @@ function openLayer(layer: DismissLayer, dismiss: () => void): () => void {
 
 /**
  * Runs `onDismiss` on Android's back action while this layer is the topmost open one, for as
- * long as the caller is mounted.
+ * long as the caller is mounted and `shown` (a layer on a covered screen is not the topmost).
  */
-export function useDismissKey(layer: DismissLayer, onDismiss: () => void): void {
+export function useDismissKey(layer: DismissLayer, onDismiss: () => void, shown = true): void {
   const latest = useRef(onDismiss);
   useEffect(() => {
     latest.current = onDismiss;
   }, [onDismiss]);
-  useEffect(() => openLayer(layer, () => latest.current()), [layer]);
+  useEffect(() => (shown ? openLayer(layer, () => latest.current()) : undefined), [layer, shown]);
 }

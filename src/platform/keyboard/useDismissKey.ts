@@ -22,12 +22,12 @@ function openLayer(layer: DismissLayer, dismiss: () => void): () => void {
 
 /**
  * Runs `onDismiss` when Escape is pressed while this layer is the topmost open one, for as long
- * as the caller is mounted.
+ * as the caller is mounted and `shown` (a layer on a covered screen is not the topmost).
  */
-export function useDismissKey(layer: DismissLayer, onDismiss: () => void): void {
+export function useDismissKey(layer: DismissLayer, onDismiss: () => void, shown = true): void {
   const latest = useRef(onDismiss);
   useEffect(() => {
     latest.current = onDismiss;
   }, [onDismiss]);
-  useEffect(() => openLayer(layer, () => latest.current()), [layer]);
+  useEffect(() => (shown ? openLayer(layer, () => latest.current()) : undefined), [layer, shown]);
 }
