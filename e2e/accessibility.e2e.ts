@@ -100,6 +100,16 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await row(page, 'Radio Ñandú').click();
     await waitForPlayer(page, 'Playing');
     await assertNoSeriousViolations(page, 'the list playing');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu');
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).click();
+    await button(page, '30 min, sleep timer').waitFor();
+    await assertNoSeriousViolations(page, 'the timer running');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu with the timer running');
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).click();
     for (let tap = 2; tap <= 4; tap += 1) await row(page, 'Jazz Nocturno').click();
     await page.getByTestId('fake-interstitial').waitFor();
     await assertNoSeriousViolations(page, 'the interstitial');
@@ -225,11 +235,10 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.keyboard.press('Enter');
     await page.getByTestId('fake-interstitial').waitFor();
     await waitForFocus(page, 'Close ad');
-    const stops = await tabStops(page, 4);
     assert.deepEqual(
-      stops.filter((stop) => stop !== 'body'),
-      ['Close ad', 'Close ad'],
-      'nothing under the ad takes the focus',
+      await tabStops(page, 4),
+      ['Close ad', 'Close ad', 'Close ad', 'Close ad'],
+      'Tab stays in the ad: nothing under it takes the focus, nor the browser',
     );
     await page.keyboard.press('Escape');
     await page.getByTestId('fake-interstitial').waitFor({ state: 'detached' });
@@ -277,7 +286,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.close();
   });
 
-  it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
+  it("moves the focus to each new screen's first control, and back to what opened it on return", async () => {
     const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
     await button(page, 'Calculadora').click();
@@ -290,9 +299,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await startButton(page, 'Multi Player').click();
     await waitForFocus(page, 'row 1, column 1, empty');
     await button(page, 'Back').click();
-    await waitForFocus(page, 'Single Player');
+    await waitForFocus(page, 'Multi Player');
     await startButton(page, 'Back').click();
-    await waitForFocus(page, 'Calculadora');
+    await waitForFocus(page, 'Tic Tac Toe');
     await page.close();
   });
 

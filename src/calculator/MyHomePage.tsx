@@ -113,6 +113,7 @@ export function MyHomePage() {
         <CalculatorField
           controller={expressionController}
           accessibilityLabel="Expression"
+          onSubmit={equals}
           hint="0"
           hintStyle={styles.expressionText}
           textStyle={styles.expressionText}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { focusKeysProps, groupTabStopProps } from '../platform/accessibility';
 import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
 
 type GenreChipsProps = Readonly<{
@@ -13,8 +14,11 @@ type GenreChipsProps = Readonly<{
 /**
  * One line of chips under the bar, "All" and then the genres, scrolling sideways. The chosen one
  * is filled, and marked selected for screen readers. A chip is a control: its tap is not counted.
+ * For the keyboard the row is a tab list: one Tab stop, the chosen chip, and the arrow keys
+ * (Home, End) choose the next one.
  */
 export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }: GenreChipsProps) {
+  const choices = [null, ...genres];
   return (
     <ScrollView
       horizontal
@@ -26,6 +30,10 @@ export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }:
       style={styles.row}
       contentContainerStyle={styles.chips}
       testID="genre-chips"
+      {...focusKeysProps({
+        arrows: 'horizontal',
+        onArrowMove: (index) => onChoose(choices[index] ?? null),
+      })}
     >
       <Chip label="All" genre={null} chosen={chosen === null} onChoose={onChoose} />
       {genres.map((genre) => (
@@ -55,6 +63,7 @@ const Chip = memo(function Chip({ label, genre, chosen, onChoose }: ChipProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={chosen}
+      {...groupTabStopProps(chosen)}
       testID="genre-chip"
       onPress={() => onChoose(genre)}
       // Light ink on the filled chip, the theme's on the others.

@@ -202,8 +202,8 @@ describe('PlayerBar', () => {
 
   it.each([
     [null, 'Sleep timer', null],
-    [15, 'Sleep timer, 15 minutes left', '15 min'],
-    [1, 'Sleep timer, 1 minute left', '1 min'],
+    [15, '15 min, sleep timer', '15 min'],
+    [1, '1 min, sleep timer', '1 min'],
   ])(
     'puts the sleep timer between the name and the control: %s minutes left',
     async (minutesLeft, label, minutesText) => {

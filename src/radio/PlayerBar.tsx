@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
@@ -31,6 +31,8 @@ type PlayerBarProps = {
   station: Station;
   playbackStatus: PlaybackStatus;
   sleepMinutesLeft: number | null;
+  /** Takes the timer's button, to give the focus back to. */
+  sleepTimerButton?: Ref<View>;
   onSleepTimerPress: () => void;
 };
 
@@ -42,6 +44,7 @@ export function PlayerBar({
   station,
   playbackStatus,
   sleepMinutesLeft,
+  sleepTimerButton,
   onSleepTimerPress,
 }: PlayerBarProps) {
   const bloc = useStationsBloc();
@@ -70,7 +73,11 @@ export function PlayerBar({
             </ThemedText>
           )}
         </View>
-        <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
+        <SleepTimerButton
+          ref={sleepTimerButton}
+          minutesLeft={sleepMinutesLeft}
+          onPress={onSleepTimerPress}
+        />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <InkPressable
           testID="playback-control"

@@ -1,23 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
-import { colors, InkPressable, ThemedText } from '../theme';
+import {
+  colors,
+  InkPressable,
+  sleepTimerMinutesLeft,
+  sleepTimerName,
+  sleepTimerRunningName,
+  ThemedText,
+} from '../theme';
 
-/** What a screen reader says for the button. */
+/** What a screen reader says for the button: while it runs, what it shows comes first. */
 export function sleepTimerLabel(minutesLeft: number | null): string {
-  if (minutesLeft === null) return 'Sleep timer';
-  return `Sleep timer, ${minutesLeft} ${minutesLeft === 1 ? 'minute' : 'minutes'} left`;
+  if (minutesLeft === null) return sleepTimerName;
+  return sleepTimerRunningName(sleepTimerMinutesLeft(minutesLeft));
 }
 
-type SleepTimerButtonProps = { minutesLeft: number | null; onPress: () => void };
+type SleepTimerButtonProps = {
+  ref?: Ref<View>;
+  minutesLeft: number | null;
+  onPress: () => void;
+};
 
 /** The moon that opens the sleep timer's menu, with the minutes left under it while it runs. */
-export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps) {
+export function SleepTimerButton({ ref, minutesLeft, onPress }: SleepTimerButtonProps) {
   return (
     <InkPressable
+      ref={ref}
       testID="sleep-timer-button"
       accessibilityRole="button"
       accessibilityLabel={sleepTimerLabel(minutesLeft)}
+      aria-haspopup="menu"
       onPress={onPress}
       inkColor={colors.pressedOnDark}
       style={styles.button}
@@ -25,7 +39,7 @@ export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps
       <MaterialIcons name="bedtime" size={32} color={colors.white} />
       {minutesLeft !== null && (
         <ThemedText style={styles.minutesLeft} numberOfLines={1}>
-          {`${minutesLeft} min`}
+          {sleepTimerMinutesLeft(minutesLeft)}
         </ThemedText>
       )}
     </InkPressable>

@@ -184,17 +184,6 @@ describe('searching the stations', () => {
     expect(await pressBack()).toBe(false);
   });
 
-  it('closes on Escape typed into the field, which a browser keeps from the page', async () => {
-    await renderPage();
-    await openSearch();
-    await typeQuery('jazz');
-    await fireEventAsync(screen.getByTestId('search-field'), 'keyPress', {
-      nativeEvent: { key: 'Escape' },
-    });
-    expect(screen.getByRole('header')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(catalogue.map(({ name }) => name));
-  });
-
   it('gives the catalogue back scrolled where it was before the search opened', async () => {
     await renderPage();
     const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');

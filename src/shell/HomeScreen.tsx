@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { MenuButtonRefContext, MenuExpandedContext } from '../radio';
+import { MenuButtonRefContext, MenuExpandedContext, RadioShownContext } from '../radio';
 import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
@@ -13,7 +13,7 @@ import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDraw
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
   const { width } = useWindowDimensions();
-  // Escape and back close the menu only while no pushed screen lies over it.
+  // Escape and back close the menu and the search only while no pushed screen lies over them.
   const shown = useIsFocused();
   usePushedScreenHistory();
   const drawer = useRef<ZoomDrawerHandle>(null);
@@ -45,7 +45,7 @@ export function HomeScreen() {
       focusOnClose={menuButton}
       menu={menu}
     >
-      {radio}
+      <RadioShownContext.Provider value={shown}>{radio}</RadioShownContext.Provider>
     </ZoomDrawer>
   );
 }

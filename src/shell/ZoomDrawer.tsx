@@ -249,7 +249,7 @@ function DrawerScene({
 
 /** Escape in a browser, Android's back button: they close the menu instead of going further. */
 function CloseOnDismissKey({ close }: { close: () => void }) {
-  useDismissKey(close);
+  useDismissKey('sideMenu', close);
   return null;
 }
 

@@ -19,6 +19,11 @@ describe('text settings', () => {
     ['reintentar', settings.reintentar, 'Retry'],
     ['sinEmisoras', settings.sinEmisoras, 'No stations'],
     ['emisoraNoDisponible', settings.emisoraNoDisponible, "This station can't be played right now"],
+    ['sleepTimerName', settings.sleepTimerName, 'Sleep timer'],
+    ['sleepTimerMinutesLeft(30)', settings.sleepTimerMinutesLeft(30), '30 min'],
+    ['sleepTimerRunningName', settings.sleepTimerRunningName('30 min'), '30 min, sleep timer'],
+    ['sleepTimerClose', settings.sleepTimerClose, 'Close sleep timer'],
+    ['sleepTimerOff', settings.sleepTimerOff, 'Off'],
   ])('%s is %j', (_name, value, text) => {
     expect(value).toBe(text);
   });

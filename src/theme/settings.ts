@@ -30,6 +30,26 @@ export const sinEmisoras = 'No stations';
 /** The player bar's line under the name of a station whose stream failed. */
 export const emisoraNoDisponible = "This station can't be played right now";
 
+/** The sleep timer's button, its menu and that menu's choices, in the menu's order. */
+export const sleepTimerName = 'Sleep timer';
+/** Under the running timer's moon. */
+export const sleepTimerMinutesLeft = (minutes: number): string => `${minutes} min`;
+/** The running timer's button is named by what it shows first, then by what it is. */
+export const sleepTimerRunningName = (shown: string): string =>
+  `${shown}, ${sleepTimerName.toLowerCase()}`;
+/** The menu's backdrop: a tap beside the menu closes it with nothing chosen. */
+export const sleepTimerClose = 'Close sleep timer';
+export const sleepTimerDurations: readonly Readonly<{ label: string; minutes: number }>[] =
+  Object.freeze([
+    { label: '15 minutes', minutes: 15 },
+    { label: '30 minutes', minutes: 30 },
+    { label: '45 minutes', minutes: 45 },
+    { label: '1 hour', minutes: 60 },
+    { label: '2 hours', minutes: 120 },
+  ]);
+/** Offered while a timer runs: it cancels the timer. */
+export const sleepTimerOff = 'Off';
+
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';
 export const textoAlCompartir = `Descargate esta app!!!  ${urlTienda}`;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { coveredProps, focusControl, rememberFocus } from '../accessibility';
+import { coveredProps, focusControl, focusKeysProps, rememberFocus } from '../accessibility';
 import { useDismissKey } from '../keyboard';
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
 import type { ConsentInfo, ConsentPlatform } from './consent';
@@ -42,8 +42,8 @@ type ShownPage = Readonly<{ kind: FakePageKind; close: () => void; restoreFocus:
  * a full-screen page with "Close ad" for the interstitial, and, when given a consent mode,
  * the consent and privacy options forms. It behaves as the SDK does where the app relies on
  * it: a show before the load is refused, and the show ends with `closed`. As a full-screen ad
- * would, each page takes the focus, keeps everything under it out of reach, closes on Escape
- * (Android's back; not the consent form, which waits for an answer) and gives the focus back.
+ * would, each page takes the focus, keeps everything under it out of reach (Tab stays in it), closes
+ * on Escape (Android's back; not the consent form, which waits for an answer) and gives the focus back.
  */
 export function createFakeAdsSdk(loads: FakeAdLoads, consentMode?: FakeConsent): AdsSdk {
   let shown: ShownPage | null = null;
@@ -189,7 +189,7 @@ const waitForAnswer = () => {};
 function FullScreenPage({ page }: { page: ShownPage }) {
   const { label, button, dismissible } = fakePages[page.kind];
   const closeButton = useRef<View>(null);
-  useDismissKey(dismissible ? page.close : waitForAnswer);
+  useDismissKey('interstitial', dismissible ? page.close : waitForAnswer);
   // The focus goes back once the page is gone and the app under it can take it again.
   useEffect(() => {
     focusControl(closeButton.current);
@@ -202,6 +202,7 @@ function FullScreenPage({ page }: { page: ShownPage }) {
       role="dialog"
       aria-modal
       aria-label={label}
+      {...focusKeysProps({ keepTab: true })}
     >
       <Text style={styles.interstitialText}>{label}</Text>
       <Pressable

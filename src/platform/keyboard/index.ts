@@ -1,2 +1,3 @@
 export { keypadOnlyInput } from './keypadOnlyInput';
+export { dismissLayers, type DismissLayer } from './dismissLayers';
 export { useDismissKey } from './useDismissKey';
