@@ -23,11 +23,13 @@ export async function inkCentres(control: Locator): Promise<Point[]> {
   );
 }
 
-/** Waits until every ink disc of a control has faded out. */
+/** Waits until every ink disc of a control, and the highlight with it, has faded out. */
 export async function inkFaded(control: Locator): Promise<void> {
   const discs = control.locator(splashSelector);
   await discs.first().waitFor({ state: 'attached' });
-  await discs.evaluateAll((elements) =>
-    Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
-  );
+  await control
+    .locator(`${splashSelector}, [data-testid="ink-highlight"]`)
+    .evaluateAll((elements) =>
+      Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
+    );
 }

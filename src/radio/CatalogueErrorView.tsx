@@ -36,7 +36,7 @@ export function CatalogueErrorView({ error }: { error: StationsError }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center' },
+  message: { textAlign: 'center', color: colors.black87 },
   // A raised Material button in the bar's colour: rounded, at least 36 high, 16 to each side.
   button: { marginTop: 16, borderRadius: 4, backgroundColor: colorBarReproduccion },
   buttonFace: {

@@ -18,7 +18,7 @@ import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
-import { RingSpinner } from './RingSpinner';
+import { ProgressRing } from './ProgressRing';
 import { SearchedList } from './SearchedList';
 import { SleepTimerMenu } from './SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
@@ -88,11 +88,10 @@ function StationsStateView({ search }: { search: StationSearch }) {
   if (state instanceof StationsError) return <CatalogueErrorView error={state} />;
   return (
     <View style={styles.centred}>
-      <RingSpinner
+      <ProgressRing
         size={36}
         strokeWidth={4}
         color={colors.progressBlue}
-        trackColor="transparent"
         testID="stations-loading"
         accessibilityLabel="Loading stations"
       />

@@ -34,6 +34,11 @@ export type InkPressableProps = Omit<
      * keeps to the view's shape, which an icon button gives as its circle.
      */
     borderlessRadius?: number;
+    /**
+     * Material's highlight: the whole view shaded while held, with the splash's timing. Where
+     * the platform draws its own ripple, the ripple alone shows.
+     */
+    highlightColor?: string;
     /** A fill that is no plain colour (a gradient), laid across the whole view under the ink. */
     surface?: ReactNode;
     style?: StyleProp<ViewStyle>;
@@ -46,6 +51,7 @@ export type InkPressableProps = Omit<
  */
 export function RipplePressable({
   inkColor,
+  highlightColor: _splashPlatformsOnly,
   borderlessRadius,
   surface,
   children,
@@ -76,6 +82,7 @@ export function RipplePressable({
 export function SplashPressable({
   ref,
   inkColor,
+  highlightColor,
   borderlessRadius: _unclippedOnAndroidOnly,
   surface,
   style,
@@ -110,7 +117,7 @@ export function SplashPressable({
       }}
     >
       {surface}
-      <Ink ref={ink} color={inkColor} viewStyle={style} />
+      <Ink ref={ink} color={inkColor} highlightColor={highlightColor} viewStyle={style} />
       {children}
     </Pressable>
   );
@@ -125,6 +132,7 @@ type InkHandle = Readonly<{
 type InkProps = Readonly<{
   ref: Ref<InkHandle>;
   color: string;
+  highlightColor: string | undefined;
   /** The pressed view's style, whose corners clip the ink. */
   viewStyle: StyleProp<ViewStyle>;
 }>;
@@ -135,7 +143,7 @@ type InkProps = Readonly<{
  * lies under the mouse, through every view above, in the middle of whatever the tap set
  * moving. The next press changes the layer anyway.
  */
-function Ink({ ref, color, viewStyle }: InkProps) {
+function Ink({ ref, color, highlightColor, viewStyle }: InkProps) {
   const nextId = useRef(0);
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   useImperativeHandle(
@@ -158,7 +166,14 @@ function Ink({ ref, color, viewStyle }: InkProps) {
     [],
   );
   if (splashes.length === 0) return null;
-  return <InkLayer splashes={splashes} color={color} borderRadius={cornerRadius(viewStyle)} />;
+  return (
+    <InkLayer
+      splashes={splashes}
+      color={color}
+      highlightColor={highlightColor}
+      borderRadius={cornerRadius(viewStyle)}
+    />
+  );
 }
 
 const releaseAll = (all: readonly Splash[], now: number) =>

@@ -1,0 +1,93 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  interpolate,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Circle } from 'react-native-svg';
+
+import { progressArc, type ProgressRingProps, ringRadius } from './progressArc';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+const { keyframes } = progressArc;
+const stops = keyframes.map(({ at }) => at);
+const lengths = keyframes.map(({ length }) => length);
+const starts = keyframes.map(({ start }) => start);
+
+/**
+ * Material's indeterminate circular progress indicator, animated on the UI thread: no frame of
+ * it runs React, and nothing runs once it is gone.
+ */
+export function ProgressRing(props: ProgressRingProps) {
+  const { size, strokeWidth, color, trackColor, testID, accessibilityLabel } = props;
+  const radius = ringRadius(props);
+  const circumference = 2 * Math.PI * radius;
+  const turn = useSharedValue(0);
+  const cycle = useSharedValue(0);
+
+  useEffect(() => {
+    turn.set(
+      withRepeat(withTiming(1, { duration: progressArc.turnMs, easing: Easing.linear }), -1),
+    );
+    cycle.set(
+      withRepeat(
+        withTiming(1, { duration: progressArc.cycleMs, easing: Easing.inOut(Easing.ease) }),
+        -1,
+      ),
+    );
+    return () => {
+      cancelAnimation(turn);
+      cancelAnimation(cycle);
+    };
+  }, [turn, cycle]);
+
+  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${360 * turn.get()}deg` }] }));
+  const arc = useAnimatedProps(() => {
+    const length = interpolate(cycle.get(), stops, lengths) * circumference;
+    const start = interpolate(cycle.get(), stops, starts) * circumference;
+    return { strokeDasharray: [length, circumference], strokeDashoffset: -start };
+  });
+
+  const centre = size / 2;
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <Animated.View style={[{ width: size, height: size }, turning]}>
+        <Svg width={size} height={size}>
+          {trackColor !== undefined && (
+            <Circle
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={trackColor}
+              strokeWidth={strokeWidth}
+              fill="none"
+            />
+          )}
+          <AnimatedCircle
+            cx={centre}
+            cy={centre}
+            r={radius}
+            stroke={color}
+            strokeWidth={strokeWidth}
+            fill="none"
+            // The arc starts at the top, as Material's does, not at the right.
+            rotation={-90}
+            origin={`${centre}, ${centre}`}
+            animatedProps={arc}
+          />
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
