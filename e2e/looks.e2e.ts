@@ -10,6 +10,7 @@ import { inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
 import { waitForPlayer } from './support/player';
 import { openGameFromMenu, startButton } from './support/game';
+import { drawerMain, settledPlacement } from './support/drawer';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -412,6 +413,61 @@ describe('the app at 200 % zoom in the browser', () => {
     }
     await shot(page, 'zoomed-scores');
     await assertNoSidewaysPan(page, 'the match');
+    await page.context().close();
+  });
+});
+
+describe('the side menu on an Arabic browser 320 wide', () => {
+  const browser = browserForSuite();
+
+  it('shows the start of every entry clear of the moved radio', async () => {
+    const page = await openRadio(browser(), {
+      viewport: { width: 320, height: 568 },
+      locale: 'ar',
+    });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByRole('button', { name: 'Salir', exact: true }).waitFor();
+    await settledPlacement(drawerMain(page));
+    await shot(page, 'menu-arabic-320');
+    for (const title of ['Calculadora', 'Tic Tac Toe']) {
+      const entry = page.getByRole('button', { name: title, exact: true });
+      const text = (await entry.getByText(title, { exact: true }).boundingBox())!;
+      // The title's first letter, top to bottom, taken back through the radio's turn, shrink and
+      // move: none of it may fall inside the radio's own box.
+      const covered = await drawerMain(page).evaluate(
+        (element, { x, ys }) => {
+          const radio = element as HTMLElement;
+          const matrix = new DOMMatrix(getComputedStyle(radio).transform).inverse();
+          const parent = radio.offsetParent!.getBoundingClientRect();
+          const [centreX, centreY] = [radio.offsetWidth / 2, radio.offsetHeight / 2];
+          const [originX, originY] = [
+            parent.left + radio.offsetLeft + centreX,
+            parent.top + radio.offsetTop + centreY,
+          ];
+          // The radio, and the card that peeks out from behind it, in the radio's own terms.
+          const boxes = [radio, radio.firstElementChild as HTMLElement].map((box) => ({
+            left: box === radio ? 0 : box.offsetLeft,
+            top: box === radio ? 0 : box.offsetTop,
+            width: box.offsetWidth,
+            height: box.offsetHeight,
+          }));
+          return ys.map((y) => {
+            const local = matrix.transformPoint(new DOMPoint(x - originX, y - originY));
+            const [localX, localY] = [local.x + centreX, local.y + centreY];
+            return boxes.some(
+              ({ left, top, width, height }) =>
+                localX >= left && localX <= left + width && localY >= top && localY <= top + height,
+            );
+          });
+        },
+        {
+          x: text.x + 2,
+          ys: [0.2, 0.5, 0.8].map((share) => text.y + share * text.height),
+        },
+      );
+      const onEntry = covered.map((inside) => !inside);
+      assert.deepEqual(onEntry, [true, true, true], `the start of "${title}" shows`);
+    }
     await page.context().close();
   });
 });

@@ -11,7 +11,7 @@ import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDraw
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Escape and back close the menu only while no pushed screen lies over it.
   const shown = useIsFocused();
   const drawer = useRef<ZoomDrawerHandle>(null);
@@ -36,7 +36,7 @@ export function HomeScreen() {
   return (
     <ZoomDrawer
       ref={drawer}
-      slideWidth={slideWidthFor(width, drawerOpensFromRight)}
+      slideWidth={slideWidthFor(width, height, drawerOpensFromRight)}
       fromRight={drawerOpensFromRight}
       active={shown}
       focusOnOpen={firstEntry}
