@@ -47,12 +47,15 @@ export function ProgressRing(props: ProgressRingProps) {
     };
   }, [turn, cycle]);
 
-  const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${360 * turn.get()}deg` }] }));
-  const arc = useAnimatedProps(() => {
-    const length = interpolate(cycle.get(), stops, lengths) * circumference;
-    const start = interpolate(cycle.get(), stops, starts) * circumference;
-    return { strokeDasharray: [length, circumference], strokeDashoffset: -start };
+  // The arc is one dash a ring long followed by a ring's gap: its offset leaves as much of it
+  // showing as the arc's length, and the ring's turn carries it round with its start.
+  const turning = useAnimatedStyle(() => {
+    const start = interpolate(cycle.get(), stops, starts);
+    return { transform: [{ rotate: `${360 * (turn.get() + start)}deg` }] };
   });
+  const arc = useAnimatedProps(() => ({
+    strokeDashoffset: (1 - interpolate(cycle.get(), stops, lengths)) * circumference,
+  }));
 
   const centre = size / 2;
   return (
@@ -84,6 +87,7 @@ export function ProgressRing(props: ProgressRingProps) {
             // The arc starts at the top, as Material's does, not at the right.
             rotation={-90}
             origin={`${centre}, ${centre}`}
+            strokeDasharray={[circumference, circumference]}
             animatedProps={arc}
           />
         </Svg>

@@ -35,8 +35,8 @@ export type InkPressableProps = Omit<
      */
     borderlessRadius?: number;
     /**
-     * Material's highlight: the whole view shaded while held, with the splash's timing. Where
-     * the platform draws its own ripple, the ripple alone shows.
+     * Material's highlight: the whole view shaded while held, fading with the splash (where
+     * the platform draws its own ripple, it goes with the finger).
      */
     highlightColor?: string;
     /** A fill that is no plain colour (a gradient), laid across the whole view under the ink. */
@@ -47,19 +47,24 @@ export type InkPressableProps = Omit<
 
 /**
  * Android's own ripple. Over a surface it draws in front, since the surface would hide the
- * view's background, where the ripple lives otherwise.
+ * view's background, where the ripple lives otherwise. A highlight lies under the content while
+ * the view is held.
  */
 export function RipplePressable({
   inkColor,
-  highlightColor: _splashPlatformsOnly,
+  highlightColor,
   borderlessRadius,
   surface,
   children,
   ...pressable
 }: InkPressableProps) {
+  const [held, setHeld] = useState(false);
+  const highlighting = highlightColor !== undefined;
   return (
     <Pressable
       {...pressable}
+      onPressIn={highlighting ? () => setHeld(true) : undefined}
+      onPressOut={highlighting ? () => setHeld(false) : undefined}
       android_ripple={{
         color: inkColor,
         borderless: borderlessRadius !== undefined,
@@ -68,6 +73,12 @@ export function RipplePressable({
       }}
     >
       {surface}
+      {held && (
+        <View
+          style={[styles.highlight, { backgroundColor: highlightColor }]}
+          testID="ink-highlight"
+        />
+      )}
       {children}
     </Pressable>
   );
@@ -193,6 +204,10 @@ const tapLatest = (all: readonly Splash[]) => {
 
 /** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */
 export const InkPressable = isAndroid ? RipplePressable : SplashPressable;
+
+const styles = StyleSheet.create({
+  highlight: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});
 
 /** The view's corner radius, for its ink; an animated radius has no value to copy. */
 function cornerRadius(style: StyleProp<ViewStyle>): number | string | undefined {
