@@ -359,7 +359,7 @@ describe('the app at 200 % zoom in the browser', () => {
       `${where} fits the width`,
     );
 
-  it('keeps ten characters of each name, the banner within the width', async () => {
+  it('keeps ten characters of each name, and the radio and the calculator within the width', async () => {
     const page = await openRadio(browser(), zoomed);
     await row(page, 'Radio Ñandú').click();
     await page.getByTestId('player-bar').waitFor();
@@ -387,6 +387,9 @@ describe('the app at 200 % zoom in the browser', () => {
     }
     await shot(page, 'zoomed-rows');
     await assertNoSidewaysPan(page, 'the radio');
+    await openFromMenu(page, 'Calculadora');
+    await page.getByRole('button', { name: 'equals', exact: true }).waitFor();
+    await assertNoSidewaysPan(page, 'the calculator');
     await page.context().close();
   });
 
