@@ -40,7 +40,11 @@ function keySizeFor(keypadWidth: number, height: number, bannerHeight: number): 
   for (let below = keySpaceBelow - 1; below >= keyGap; below -= 1) {
     if (sideFitting(below) >= smallestKeySide) return { side: smallestKeySide, below };
   }
-  return { side: Math.max(smallestKeySide, Math.min(fullKeySide, acrossFit)), below: keyGap };
+  // Too short even so (a phone held sideways): the page scrolls, and the keys keep their size.
+  return {
+    side: Math.max(smallestKeySide, Math.min(fullKeySide, acrossFit)),
+    below: keySpaceBelow,
+  };
 }
 
 /**
