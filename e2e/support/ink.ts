@@ -23,13 +23,15 @@ export async function inkCentres(control: Locator): Promise<Point[]> {
   );
 }
 
-/** Waits until every animation that the ink discs of a control are running has ended. */
+/** Waits until every animation of a control's ink discs, and of the highlight with them, has ended. */
 async function inkAtRest(control: Locator): Promise<void> {
   const discs = control.locator(splashSelector);
   await discs.first().waitFor({ state: 'attached' });
-  await discs.evaluateAll((elements) =>
-    Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
-  );
+  await control
+    .locator(`${splashSelector}, [data-testid="ink-highlight"]`)
+    .evaluateAll((elements) =>
+      Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
+    );
 }
 
 /** While the control is held: waits until its ink has spread to its full size. */

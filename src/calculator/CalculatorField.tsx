@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
     textAlign: 'right',
-    color: colors.black,
+    color: colors.black87,
   },
   hintBox: {
     ...StyleSheet.absoluteFill,

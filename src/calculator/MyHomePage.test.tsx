@@ -135,9 +135,9 @@ describe('MyHomePage', () => {
     expect(screen.getAllByText('0')).toHaveLength(1);
   });
 
-  it('keeps the keypad clear of the banner ad', async () => {
+  it("keeps the keypad clear of the banner ad, the keys' own 10 below them counted", async () => {
     await renderPushedScreen(MyHomePage, { bannerHeight: 50 });
-    expect(styleOf(screen.getByTestId('calculator-front'))).toMatchObject({ paddingBottom: 95 });
+    expect(styleOf(screen.getByTestId('calculator-front'))).toMatchObject({ paddingBottom: 85 });
   });
 
   it('closes on "Back" to the screen below, and opens again empty', async () => {

@@ -67,9 +67,12 @@ export function TicTacToe() {
   const leaveGame = useLeaveGame();
   const bannerHeight = useBannerHeight();
   return (
-    // Centred above the banner ad when it fits; on a short screen (a phone held sideways) it
-    // scrolls, and every button can be brought out from under the banner.
-    <ScrollView contentContainerStyle={[styles.page, { paddingBottom: bannerHeight }]}>
+    // Centred on the page, unless the banner ad would then cover "Back": the space under the
+    // column never gets smaller than what the banner covers beyond the button's own margin.
+    // On a short screen (a phone held sideways) it scrolls, and every button can be brought
+    // out from under the banner.
+    <ScrollView contentContainerStyle={styles.page}>
+      <View style={styles.space} />
       <View style={styles.row}>
         <PieceBox size={100}>
           <Cross />
@@ -102,12 +105,17 @@ export function TicTacToe() {
         onPress={() => navigation.push('TwoPlayerGame')}
       />
       <StartButton label="Back" style={styles.spaced} onPress={leaveGame} />
+      <View style={[styles.space, { minHeight: Math.max(0, bannerHeight - buttonMargin) }]} />
     </ScrollView>
   );
 }
 
+const buttonMargin = 16;
+
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, alignItems: 'center' },
+  // The free height, shared out above and below the column.
+  space: { flexGrow: 1 },
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
   pieceBox: { flexShrink: 1, aspectRatio: 1 },
   title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
   first: { marginTop: 40 },
-  spaced: { margin: 16 },
+  spaced: { margin: buttonMargin },
   // The page's width, not the window's: under a browser's zoom the two differ.
   button: {
     minWidth: '80%',

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/accessibility';
-import { ThemedText } from '../theme';
+import { colors, ThemedText } from '../theme';
 import type { StationsError } from '../stations';
 import { RetryButton } from './RetryButton';
 
@@ -25,5 +25,5 @@ export function CatalogueErrorView({ error }: { error: StationsError }) {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { textAlign: 'center' },
+  message: { textAlign: 'center', color: colors.black87 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, emisoraNoDisponible } from '../theme';
 import { PlaybackStatus } from '../stations';
-import { RingSpinner } from './RingSpinner';
+import { ProgressRing } from './ProgressRing';
 
 const { white, errorRed, progressBlue } = colors;
 
@@ -64,7 +64,7 @@ export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> =
     announcement: 'Loading',
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
-        <RingSpinner size={32} strokeWidth={4} color={progressBlue} trackColor={white} />
+        <ProgressRing size={32} strokeWidth={4} color={progressBlue} trackColor={white} />
       </View>
     ),
   },

@@ -20,8 +20,8 @@ import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
+import { ProgressRing } from './ProgressRing';
 import { RetryButton } from './RetryButton';
-import { RingSpinner } from './RingSpinner';
 import { SearchedList } from './SearchedList';
 import { SleepTimerMenu, type SleepTimerMenuPlace } from './SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
@@ -113,11 +113,10 @@ function StationsStateView({ search }: { search: StationSearch }) {
   if (state instanceof StationsError) return <CatalogueErrorView error={state} />;
   return (
     <View style={styles.centred}>
-      <RingSpinner
+      <ProgressRing
         size={36}
         strokeWidth={4}
         color={colors.progressBlue}
-        trackColor="transparent"
         testID="stations-loading"
         accessibilityLabel="Loading stations"
       />

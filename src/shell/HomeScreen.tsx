@@ -12,7 +12,7 @@ import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDraw
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Escape and back close the menu and the search only while no pushed screen lies over them.
   const shown = useIsFocused();
   usePushedScreenHistory();
@@ -38,7 +38,7 @@ export function HomeScreen() {
   return (
     <ZoomDrawer
       ref={drawer}
-      slideWidth={slideWidthFor(width, drawerOpensFromRight)}
+      slideWidth={slideWidthFor(width, height, drawerOpensFromRight)}
       fromRight={drawerOpensFromRight}
       active={shown}
       focusOnOpen={firstEntry}

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   colors,
   gradienteConfiguracion,
+  Hairline,
   InkPressable,
   SweepGradientView,
   ThemedText,
@@ -98,7 +99,7 @@ function MenuRow({
         </View>
         <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
       </InkPressable>
-      <View style={styles.divider} />
+      <Hairline color={colors.white} style={styles.divider} testID="divider" />
     </>
   );
 }
@@ -128,11 +129,6 @@ const styles = StyleSheet.create({
   },
   leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
   rowTitle: { color: colors.white, fontSize: 18 },
-  // A list divider: a hairline in the middle of 16.
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    marginVertical: 8,
-    backgroundColor: colors.white,
-  },
+  // A list divider: one device pixel in the middle of 16 (it is laid out a unit high).
+  divider: { marginTop: 8, marginBottom: 7 },
 });

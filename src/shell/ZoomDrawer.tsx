@@ -24,7 +24,7 @@ import { useHistoryLayer } from '../platform/history';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
-import { drawerLayout } from './drawerLayout';
+import { drawerCard, drawerLayout } from './drawerLayout';
 import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
 
@@ -279,15 +279,15 @@ const styles = StyleSheet.create({
   // A card peeking out from behind the main screen, on the menu's side; it moves with it.
   card: {
     position: 'absolute',
-    top: '6%',
-    bottom: '6%',
+    top: `${100 * drawerCard.inset}%`,
+    bottom: `${100 * drawerCard.inset}%`,
     width: '100%',
     backgroundColor,
     borderRadius: radius,
     pointerEvents: 'none',
   },
-  cardLeft: { left: -radius },
-  cardRight: { right: -radius },
+  cardLeft: { left: -drawerCard.overhang },
+  cardRight: { right: -drawerCard.overhang },
   clip: { flex: 1, overflow: 'hidden' },
   layer: { flex: 1, willChange: 'transform' } as ViewStyle,
   untouchable: { pointerEvents: 'none' },

@@ -14,3 +14,4 @@ export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
 export { InkPressable, type InkPressableProps } from './InkPressable';
+export { Hairline, hairlineOffset, useHairline } from './hairline';

@@ -246,7 +246,9 @@ const fakeAdColors = {
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
+  // Never wider than the screen: at a large zoom the page would pan sideways.
   banner: {
+    maxWidth: '100%',
     backgroundColor: fakeAdColors.banner,
     borderColor: fakeAdColors.border,
     borderWidth: 1,
