@@ -1,11 +1,10 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { flushMicrotasks } from '../../testing';
+import { captureLog, flushMicrotasks } from '../../testing';
 import { AdOverlayHost } from './AdOverlayHost';
 import { createAdvertising } from './advertising';
 import { useBannerHeight } from './bannerHeight';
-import { captureLog } from '../../testing';
 import { noAdsSdk } from './noAdsSdk';
 
 const units = { banner: 'banner', interstitial: 'interstitial' };
