@@ -253,9 +253,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await waitForFocus(page, 'Consent');
     await assertNoSeriousViolations(page, 'the consent form');
     assert.deepEqual(
-      (await tabStops(page, 4)).filter((stop) => stop !== 'body'),
-      ['Consent', 'Consent'],
-      'nothing under the form takes the focus',
+      await tabStops(page, 4),
+      ['Consent', 'Consent', 'Consent', 'Consent'],
+      'Tab stays in the form: nothing under it takes the focus',
     );
     // The form waits for an answer: Escape leaves it up.
     await page.keyboard.press('Escape');
