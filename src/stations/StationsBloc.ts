@@ -8,6 +8,7 @@ import {
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
 import { type Clock, createCountdown, type Countdown, systemClock } from '../lib/clock';
+import { type HeardTitle, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
 import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
@@ -19,12 +20,16 @@ import {
   StationsRefresh,
   StationsSelect,
   StationsTogglePlayback,
+  StreamTitleUpdate,
 } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading, StationsState } from './StationsState';
 
 type StationSource = Pick<StationRepository, 'listStations'>;
 
-/** The radio's one state machine: the catalogue, the chosen station and the player's status. */
+/**
+ * The radio's one state machine: the catalogue, the chosen station, the player's status and what
+ * is on the air, with the titles heard this session.
+ */
 export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _autoPlayPending = false;
   private _stations: readonly Station[] = [];
@@ -32,6 +37,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _playbackStatus: PlaybackStatus = PlaybackStatus.buffering;
   private _playerStateSubscription: PlayerSubscription | null = null;
   private _progressSubscription: PlayerSubscription | null = null;
+  private _titleSubscription: PlayerSubscription | null = null;
+  // The title on the air of the selected station, and every title heard this session. Kept in
+  // memory only: the app stores nothing on the device.
+  private _nowPlaying = '';
+  private _heard: readonly HeardTitle[] = [];
   // The last posted StationsSelect that changes the station, and the one whose stream the player
   // holds. While they differ the player's reports are about a stream on its way out.
   private _requestedSelect: StationsSelect | null = null;
@@ -89,6 +99,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof SleepTimerStart) yield* this._startSleepTimer(event.minutes);
     else if (event instanceof SleepTimerCancel) yield* this._cancelSleepTimer();
     else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
+    else if (event instanceof StreamTitleUpdate) yield* this._updateNowPlaying(event.title);
   }
 
   /**
@@ -120,6 +131,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     if (awake) this._endSleepTimer();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
+    // The last station's song never shows beside the new name.
+    this._nowPlaying = '';
     yield this._createLoadedState();
     this._subscribeToStream();
     // A newer choice is already queued: this stream would be replaced at once.
@@ -151,6 +164,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_updatePlaybackStatus(status: PlaybackStatus): AsyncGenerator<StationsState> {
     if (status === this._playbackStatus) return;
     this._playbackStatus = status;
+    yield this._createLoadedState();
+  }
+
+  private async *_updateNowPlaying(title: string): AsyncGenerator<StationsState> {
+    const station = this._selectedStation;
+    if (title === this._nowPlaying || station === null) return;
+    this._nowPlaying = title;
+    if (title !== '') {
+      this._heard = withHeardTitle(this._heard, { title, station, heardAt: this.clock.now() });
+    }
     yield this._createLoadedState();
   }
 
@@ -294,6 +317,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._onPlayerError,
     );
     this._progressSubscription ??= this.player.onProgress(this._onProgress);
+    this._titleSubscription ??= this.player.onStreamTitle(this._onStreamTitle);
   }
 
   /** Reports still arriving after close, or from a stream that is being replaced, are moot. */
@@ -312,6 +336,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.paused));
       if (this._autoPlayPending) this._resumePlay();
     }
+  };
+
+  // Like the reports, the titles of a stream on its way out concern no one.
+  private readonly _onStreamTitle = (title: string): void => {
+    if (this._isStale()) return;
+    this.add(new StreamTitleUpdate(title));
   };
 
   private readonly _onPlayerError = (): void => {
@@ -352,6 +382,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this._playerStateSubscription = null;
     await this._progressSubscription?.cancel();
     this._progressSubscription = null;
+    await this._titleSubscription?.cancel();
+    this._titleSubscription = null;
     this._gracefullyStopPlayer().catch(this._reportFault);
     await this.player.dispose();
   }
@@ -369,6 +401,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._selectedStation,
       this._playbackStatus,
       minutesLeft,
+      this._nowPlaying,
+      this._heard,
     );
   }
 }

@@ -11,3 +11,4 @@ export {
 export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
 export { StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';
+export type { HeardTitle } from './heardTitles';
