@@ -1,24 +1,41 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type RefObject, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
-import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
-import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
+import {
+  anuncioSonando,
+  colorBarReproduccion,
+  colors,
+  InkPressable,
+  pistaEscuchadas,
+  ThemedText,
+} from '../theme';
+import {
+  type HeardTitle,
+  type PlaybackStatus,
+  StationsTogglePlayback,
+  useStationsBloc,
+} from '../stations';
 import type { Station } from '../catalogue';
+import { barTextLines } from './playerBarText';
 import { playbackStatusViews } from './PlaybackStatusView';
 import { SleepTimerButton } from './SleepTimerButton';
 import { StationLogo } from './StationLogo';
+import { useCountTap } from './tapCounter';
 
-// The lines of the name that the bar's row has room for at the normal font size.
-const nameLines = 3;
-const logoRadius = 45;
+// The logo and the two 48-square buttons leave the name and the title 206 of a 390-wide bar.
+const logoRadius = 32;
 const gap = 8;
-const sleepButtonWidth = 48;
-const controlMinWidth = 88;
+const buttonSide = 48;
 // A row narrower than this (a small phone at a large zoom) drops the logo, which only
-// decorates, and the control's side padding: the name keeps a few words a line, and both
-// buttons stay on screen.
-const narrowestWithLogo = 2 * logoRadius + gap + 64 + sleepButtonWidth + controlMinWidth;
+// decorates: the name keeps a few words a line, and both buttons stay on screen.
+const narrowestWithLogo = 2 * logoRadius + gap + 64 + 2 * buttonSide;
 
 export const playerBarHeight = 164;
 
@@ -27,35 +44,56 @@ type PlayerBarProps = {
   playbackStatus: PlaybackStatus;
   sleepMinutesLeft: number | null;
   onSleepTimerPress: () => void;
+  /** The title on the air; '' while none is known. */
+  nowPlaying: string;
+  /** The newest title heard this session, announced once when it comes. */
+  latestHeard: HeardTitle | undefined;
+  onTitlePress: () => void;
+  /** Where the sheet that a tap on the title opens gives the focus back. */
+  titleRef: RefObject<View | null>;
 };
 
 /**
- * The selected station with the sleep timer's button and one control that shows the player's
- * status and toggles it.
+ * The selected station and the title on the air, with the sleep timer's button and one control
+ * that shows the player's status and toggles it.
  */
 export function PlayerBar({
   station,
   playbackStatus,
   sleepMinutesLeft,
   onSleepTimerPress,
+  nowPlaying,
+  latestHeard,
+  onTitlePress,
+  titleRef,
 }: PlayerBarProps) {
   const bloc = useStationsBloc();
   const statusView = playbackStatusViews[playbackStatus];
   const { controlProps, statusElement } = useControlStatus(statusView.status);
   useAnnouncement(statusView.announcement);
+  // Once for each title heard, not again for a title the stream repeats.
+  useAnnouncement(latestHeard ? anuncioSonando(latestHeard.title) : null, latestHeard);
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const withLogo = rowWidth === null || rowWidth >= narrowestWithLogo;
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
-  // The bar keeps its height: larger text gets fewer lines, ending in an ellipsis.
-  const lines = Math.max(1, Math.floor(nameLines / useWindowDimensions().fontScale));
+  const textStyle = [styles.text, withLogo && styles.afterLogo];
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row} onLayout={onRowLayout} testID="player-bar-row">
         {withLogo && <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />}
-        {/* Long names wrap, as far as the bar's height has room for. */}
-        <ThemedText style={[styles.name, withLogo && styles.afterLogo]} numberOfLines={lines}>
-          {station.name}
-        </ThemedText>
+        {nowPlaying === '' ? (
+          <View style={textStyle}>
+            <BarText name={station.name} title="" />
+          </View>
+        ) : (
+          <TitledText
+            name={station.name}
+            title={nowPlaying}
+            style={textStyle}
+            onPress={onTitlePress}
+            titleRef={titleRef}
+          />
+        )}
         <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <InkPressable
@@ -65,7 +103,7 @@ export function PlayerBar({
           {...controlProps}
           onPress={() => bloc.add(new StationsTogglePlayback())}
           inkColor={colors.pressedOnDark}
-          style={[styles.control, !withLogo && styles.compactControl]}
+          style={styles.control}
         >
           {statusView.content()}
         </InkPressable>
@@ -77,29 +115,91 @@ export function PlayerBar({
   );
 }
 
+/**
+ * The name and the title, one control for screen readers, which read them together. A tap
+ * counts as the bar's other taps do, and opens the titles heard.
+ */
+function TitledText({
+  name,
+  title,
+  style,
+  onPress,
+  titleRef,
+}: {
+  name: string;
+  title: string;
+  style: (ViewStyle | false)[];
+  onPress: () => void;
+  titleRef: RefObject<View | null>;
+}) {
+  const countTap = useCountTap();
+  return (
+    <InkPressable
+      ref={titleRef}
+      testID="player-bar-title"
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${title}`}
+      accessibilityHint={pistaEscuchadas}
+      onPress={() => {
+        countTap();
+        onPress();
+      }}
+      inkColor={colors.pressedOnDark}
+      style={style}
+    >
+      <BarText name={name} title={title} />
+    </InkPressable>
+  );
+}
+
+/** The name, which wraps as far as the bar's height has room for, and the title under it. */
+function BarText({ name, title }: { name: string; title: string }) {
+  const { nameLines, titleScale } = barTextLines(useWindowDimensions().fontScale, title !== '');
+  return (
+    <>
+      <ThemedText style={styles.name} numberOfLines={nameLines}>
+        {name}
+      </ThemedText>
+      {title !== '' && (
+        <ThemedText
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          maxFontSizeMultiplier={titleScale}
+          testID="player-bar-now-playing"
+        >
+          {title}
+        </ThemedText>
+      )}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { height: playerBarHeight, padding: gap, backgroundColor: colorBarReproduccion },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: {
+  text: {
     flex: 1,
     // A browser would keep the box as wide as its longest word, pushing the controls out.
     minWidth: 0,
+    justifyContent: 'center',
+  },
+  name: {
     color: colors.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'left',
     writingDirection: 'ltr',
   },
+  title: { color: colors.white, fontSize: 14, textAlign: 'left' },
   afterLogo: { marginLeft: gap },
-  // A flat Material button: no fill, no elevation, its usual minimum size and side padding.
+  // A flat button, no fill, no elevation, as small as its glyph: the name needs the room.
   control: {
-    minWidth: controlMinWidth,
-    minHeight: 36,
-    paddingHorizontal: 16,
+    width: buttonSide,
+    height: buttonSide,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 2,
+    borderRadius: buttonSide / 2,
   },
-  compactControl: { minWidth: 48, paddingHorizontal: 0 },
   bannerStrip: { height: 50 },
 });

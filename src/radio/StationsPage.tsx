@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { coveredProps, focusControl } from '../platform/accessibility';
 
 import {
   colorBarReproduccion,
@@ -16,6 +18,7 @@ import {
 import { useBlocState } from '../lib/bloc';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
+import { HeardSheet } from './HeardSheet';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { RingSpinner } from './RingSpinner';
@@ -44,7 +47,8 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
 /**
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0. The search
- * changes the bar and the body, not the bottom slot.
+ * changes the bar and the body, not the bottom slot. While the titles heard lie over the page,
+ * the page is out of reach.
  */
 function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const search = useStationSearch();
@@ -55,17 +59,40 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is what makes a new build
     [showInterstitial, width, height],
   );
+  const [heardOpen, setHeardOpen] = useState(false);
+  const openHeard = useCallback(() => setHeardOpen(true), []);
+  const closeHeard = useCallback(() => setHeardOpen(false), []);
+  const titleRef = useRef<View>(null);
+  useFocusBackOnClose(heardOpen, titleRef);
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <TopBar onMenuPress={onMenuPress} search={search} />
-        <View style={styles.body}>
-          <StationsStateView search={search} />
+        <View style={styles.page} {...coveredProps(heardOpen)}>
+          <TopBar onMenuPress={onMenuPress} search={search} />
+          <View style={styles.body}>
+            <StationsStateView search={search} />
+          </View>
+          <PlayerBarSlot onTitlePress={openHeard} titleRef={titleRef} />
         </View>
-        <PlayerBarSlot />
+        {heardOpen && <HeardSheetSlot onClose={closeHeard} />}
       </PageTapDetector>
     </TapCounterContext.Provider>
   );
+}
+
+/** Once the sheet has closed and the page is in reach again, the focus goes back to the title. */
+function useFocusBackOnClose(open: boolean, titleRef: RefObject<View | null>) {
+  const wasOpen = useRef(open);
+  useEffect(() => {
+    if (wasOpen.current && !open) focusControl(titleRef.current);
+    wasOpen.current = open;
+  }, [open, titleRef]);
+}
+
+function HeardSheetSlot({ onClose }: { onClose: () => void }) {
+  const state = useBlocState(useStationsBloc());
+  const heard = state instanceof StationsLoaded ? state.heard : [];
+  return <HeardSheet heard={heard} onClose={onClose} />;
 }
 
 function StationsStateView({ search }: { search: StationSearch }) {
@@ -104,7 +131,13 @@ function StationsStateView({ search }: { search: StationSearch }) {
  * The player bar while a station is chosen, and the sleep timer's menu over the page. It stays
  * as it is while the search changes the rest of the page.
  */
-const PlayerBarSlot = memo(function PlayerBarSlot() {
+const PlayerBarSlot = memo(function PlayerBarSlot({
+  onTitlePress,
+  titleRef,
+}: {
+  onTitlePress: () => void;
+  titleRef: RefObject<View | null>;
+}) {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
   const [timerMenuOpen, setTimerMenuOpen] = useState(false);
@@ -125,6 +158,10 @@ const PlayerBarSlot = memo(function PlayerBarSlot() {
           playbackStatus={state.playbackStatus}
           sleepMinutesLeft={state.sleepMinutesLeft}
           onSleepTimerPress={() => setTimerMenuOpen(true)}
+          nowPlaying={state.nowPlaying}
+          latestHeard={state.heard[0]}
+          onTitlePress={onTitlePress}
+          titleRef={titleRef}
         />
       </View>
       {timerMenuOpen && (

@@ -30,15 +30,15 @@ const heardText = (heard: readonly HeardTitle[]) =>
 
 describe('the title on the air', () => {
   it.each([
-    ['no title', '', 'PlaybackStatus.playing)'],
-    ['a title', 'Artist - Song', 'PlaybackStatus.playing, nowPlaying: Artist - Song)'],
+    ['no title', '', 'PlaybackStatus.playing)', null],
+    ['a title', 'Artist - Song', 'PlaybackStatus.playing, nowPlaying: Artist - Song)', null],
     [
       'a title beside the sleep timer',
       'Artist - Song',
       'PlaybackStatus.playing, nowPlaying: Artist - Song, sleepMinutesLeft: 5)',
       5,
     ],
-  ])('is printed in the log only while known: %s', (_case, title, ending, minutesLeft = null) => {
+  ])('is printed in the log only while known: %s', (_case, title, ending, minutesLeft) => {
     const state = new StationsLoaded(
       [station('A')],
       station('A'),
