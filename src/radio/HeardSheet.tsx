@@ -46,18 +46,21 @@ export function HeardSheet({ heard, onClose }: HeardSheetProps) {
     <View
       style={StyleSheet.absoluteFill}
       onStartShouldSetResponder={() => true}
-      // Modal for VoiceOver, whose escape gesture closes it like a tap beside the sheet.
-      accessibilityViewIsModal
+      // VoiceOver's escape gesture closes it like a tap beside the sheet.
       onAccessibilityEscape={onClose}
       testID="heard-sheet-layer"
     >
+      {/* Out of the Tab order: the keyboard has Escape. TalkBack, which knows no modal
+          views, reaches it as a button. */}
       <Pressable
         testID="heard-sheet-backdrop"
+        focusable={false}
         accessibilityRole="button"
         accessibilityLabel={cerrarEscuchadas}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
       />
+      {/* Modal for VoiceOver and for browsers' screen readers. */}
       <View
         role="dialog"
         aria-modal
