@@ -6,7 +6,6 @@ import { StationsBloc, StationsRefresh } from '../stations';
 import {
   createFakeAudioPlayer,
   createManualClock,
-  fakeShareModule,
   renderWithBloc,
   settle,
   station,
