@@ -26,3 +26,4 @@ export { renderPushedScreen, screenBelowText } from './pushedScreen';
 export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualClock, type ManualClock } from './manualClock';
 export { createManualFrames, type ManualFrames } from './manualFrames';
+export { concatBytes, type IcyBlock, icyStream, titleBlock } from './icyStream';
