@@ -111,7 +111,7 @@ function HeardRow({
   return (
     <View style={styles.row} testID="heard-title">
       <View style={styles.rowText}>
-        <ThemedText style={styles.title} numberOfLines={2}>
+        <ThemedText style={styles.title} numberOfLines={2} testID="heard-title-song">
           {title}
         </ThemedText>
         <ThemedText style={styles.detail} numberOfLines={1}>
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
+    paddingVertical: 4,
     paddingLeft: 16,
     paddingRight: 8,
   },

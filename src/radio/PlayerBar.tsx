@@ -82,7 +82,7 @@ export function PlayerBar({
       <View style={styles.row} onLayout={onRowLayout} testID="player-bar-row">
         {withLogo && <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />}
         {nowPlaying === '' ? (
-          <View style={textStyle}>
+          <View style={textStyle} testID="player-bar-text">
             <BarText name={station.name} title="" />
           </View>
         ) : (
