@@ -15,6 +15,7 @@ export interface AudioSnapshot {
   paused: boolean;
   currentTime: number;
   volume: number;
+  /** The stream's address, also when the page feeds it through a MediaSource. */
   src: string;
   /** How often the last element began loading a source. */
   loads: number;
@@ -23,16 +24,23 @@ export interface AudioSnapshot {
 /** The state of the page's audio elements: how many, and the last one's playback. */
 export function audioSnapshot(page: Page): Promise<AudioSnapshot> {
   return page.evaluate(() => {
-    const { elements, loads } = (
-      window as unknown as { audioProbe: { elements: HTMLAudioElement[]; loads: number[] } }
+    const { elements, loads, fedFrom } = (
+      window as unknown as {
+        audioProbe: {
+          elements: HTMLAudioElement[];
+          loads: number[];
+          fedFrom: Record<string, string>;
+        };
+      }
     ).audioProbe;
     const last = elements.at(-1);
+    const src = last?.currentSrc || last?.src || '';
     return {
       count: elements.length,
       paused: last?.paused ?? true,
       currentTime: last?.currentTime ?? 0,
       volume: last?.volume ?? 1,
-      src: last?.currentSrc || last?.src || '',
+      src: fedFrom[src] ?? src,
       loads: loads.at(-1) ?? 0,
     };
   });

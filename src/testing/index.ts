@@ -27,3 +27,9 @@ export { createTestAdvertising, testAdUnits } from './testAdvertising';
 export { createManualClock, type ManualClock } from './manualClock';
 export { createManualFrames, type ManualFrames } from './manualFrames';
 export { concatBytes, type IcyBlock, icyStream, titleBlock } from './icyStream';
+export {
+  createFakeFeedBrowser,
+  type FakeFeedBrowser,
+  type FakeMediaSource,
+  type FakeRequest,
+} from './fakeFeedBrowser';

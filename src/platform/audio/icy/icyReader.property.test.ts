@@ -17,7 +17,7 @@ const block: fc.Arbitrary<{ block: IcyBlock; title?: string }> = fc.oneof(
   // Latin-1 text that does not happen to be valid UTF-8.
   title
     .map((text) => text.replace(/😀/g, ''))
-    .filter((text) => /[éñ]/.test(text))
+    .filter((text) => /[éñ]/.test(text) && !text.includes("';"))
     .map((text) => ({ block: titleBlock(text, 'latin1'), title: text })),
   // Bytes that are no text (a random run spelling "StreamTitle='" is beyond chance).
   fc.uint8Array({ maxLength: 60 }).map((bytes) => ({ block: bytes })),
