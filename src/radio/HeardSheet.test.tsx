@@ -60,7 +60,7 @@ async function renderWithTitles() {
     player.title('Artist - Second');
     await settle();
   });
-  await screen.findByRole('button', { name: 'Radio Uno, Artist - Second' });
+  await screen.findByText('Artist - Second');
   logged.length = 0;
   return { bloc, player, showNotice };
 }

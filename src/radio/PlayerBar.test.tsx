@@ -269,8 +269,11 @@ describe('the title on the air in the player bar', () => {
       null,
       'Artist - Song',
     );
-    const titled = screen.getByRole('button', { name: 'Radio Uno, Artist - Song' });
-    expect(titled).toBe(screen.getByTestId('player-bar-title'));
+    // Unlabelled, it is named by its texts, as a screen reader reads them: the name, the title.
+    const titled = screen.getByTestId('player-bar-title');
+    expect(titled).toHaveAccessibleName('Radio UnoArtist - Song');
+    expect(titled).toHaveProp('accessibilityRole', 'button');
+    expect(titled.props.accessibilityLabel ?? titled.props['aria-label']).toBeUndefined();
     await fireEventAsync.press(titled);
     expect(onTitlePress).toHaveBeenCalledTimes(1);
     expect(countTap).toHaveBeenCalledTimes(1);

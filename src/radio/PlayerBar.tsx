@@ -138,7 +138,7 @@ function TitledText({
       ref={titleRef}
       testID="player-bar-title"
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${title}`}
+      // Named by what it shows, the name then the title, as screen readers read a button's texts.
       accessibilityHint={pistaEscuchadas}
       onPress={() => {
         countTap();
