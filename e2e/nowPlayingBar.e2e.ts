@@ -4,6 +4,7 @@ import path from 'node:path';
 import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import { browserForSuite, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
@@ -92,6 +93,7 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
     const column = (await page.getByTestId('player-bar-title').boundingBox())!;
     assert.ok(column.width >= 200, `the name and title have ${column.width} px`);
     await page.screenshot({ path: path.join(artifacts, 'now-playing-bar.png') });
+    assert.deepEqual(await seriousViolations(page), [], 'axe on the bar with a title');
     await page.context().close();
   });
 
@@ -146,8 +148,9 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
     const listed = await rows.allInnerTexts();
     const newestFirst = listed.findIndex((text) => text.includes(second));
     assert.ok(newestFirst >= 0 && newestFirst < listed.findIndex((text) => text.includes(first)));
-    assert.match(listed[0]!, new RegExp(`${quickTitles} · \\d{1,2}:\\d{2}( [AP]M)?`, 'u'));
+    assert.match(listed[0]!, new RegExp(`\\d{1,2}:\\d{2}( [AP]M)? · ${quickTitles}`, 'u'));
     await page.screenshot({ path: path.join(artifacts, 'heard-on-zarvio.png') });
+    assert.deepEqual(await seriousViolations(page), [], 'axe on the open sheet');
 
     const shown = await rows.nth(newestFirst).getByTestId('heard-title-song').innerText();
     await rows

@@ -67,7 +67,7 @@ async function renderWithTitles() {
 
 const openSheet = () => fireEventAsync.press(screen.getByTestId('player-bar-title'));
 const sheet = () => screen.queryByTestId('heard-sheet');
-// VoiceOver keeps to the sheet; the backdrop is for a finger (and for TalkBack).
+// VoiceOver keeps to the sheet; the backdrop is for a finger, the keyboard and TalkBack.
 const backdrop = () =>
   screen.getByLabelText('Close Heard on Zarvio', { includeHiddenElements: true });
 const rows = () =>
@@ -85,8 +85,8 @@ describe('the sheet of titles heard', () => {
     await openSheet();
     expect(within(sheet()!).getByRole('heading', { name: 'Heard on Zarvio' })).toBeOnTheScreen();
     expect(rows()).toEqual([
-      ['Artist - Second', 'Radio Uno · 14:09', 'Share'],
-      ['Artist - First', 'Radio Uno · 14:05', 'Share'],
+      ['Artist - Second', '14:09 · Radio Uno', 'Share'],
+      ['Artist - First', '14:05 · Radio Uno', 'Share'],
     ]);
     // The row that chose the station was the first.
     expect(tapLines()).toEqual(['TAPS = 2']);
@@ -167,9 +167,9 @@ describe('the sheet of titles heard', () => {
     });
     await openSheet();
     expect(rows().map(([title, detail]) => `${title} / ${detail}`)).toEqual([
-      'Band - Tune / Jazz FM · 14:09',
-      'Artist - Second / Radio Uno · 14:09',
-      'Artist - First / Radio Uno · 14:05',
+      'Band - Tune / 14:09 · Jazz FM',
+      'Artist - Second / 14:09 · Radio Uno',
+      'Artist - First / 14:05 · Radio Uno',
     ]);
   });
 });

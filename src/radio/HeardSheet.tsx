@@ -50,11 +50,9 @@ export function HeardSheet({ heard, onClose }: HeardSheetProps) {
       onAccessibilityEscape={onClose}
       testID="heard-sheet-layer"
     >
-      {/* Out of the Tab order: the keyboard has Escape. TalkBack, which knows no modal
-          views, reaches it as a button. */}
+      {/* A close button for the keyboard and for TalkBack, which knows no modal views. */}
       <Pressable
         testID="heard-sheet-backdrop"
-        focusable={false}
         accessibilityRole="button"
         accessibilityLabel={cerrarEscuchadas}
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -115,7 +113,8 @@ function HeardRow({
           {title}
         </ThemedText>
         <ThemedText style={styles.detail} numberOfLines={1}>
-          {`${station.name} · ${clockTime(heardAt, uses24HourClock)}`}
+          {/* The time first: a long name is cut, the time never. */}
+          {`${clockTime(heardAt, uses24HourClock)} · ${station.name}`}
         </ThemedText>
       </View>
       <InkPressable
