@@ -684,8 +684,20 @@ describe('ICY titles', () => {
     expect(titled(record.blocks).length).toBeLessThan(record.blocks.length);
   });
 
-  it.each(['0', '-1', 'soon', '3601'])('refuses ?every=%s', async (every) => {
-    expect((await get(`/streams/jazz.mp3?every=${every}`)).status).toBe(400);
+  it.each(['every=0', 'every=-1', 'every=soon', 'every=3601', 'pace=0', 'pace=33', 'pace=fast'])(
+    'refuses ?%s',
+    async (query) => {
+      expect((await get(`/streams/jazz.mp3?${query}`)).status).toBe(400);
+    },
+  );
+
+  it('sends the audio faster by ?pace=', async () => {
+    const [plain, paced] = await Promise.all([
+      recordStream('/streams/valle.mp3', [1000, 2500]),
+      recordStream('/streams/valle.mp3?pace=8', [1000, 2500]),
+    ]);
+    const rate = ({ bytesAt: [early = 0, late = 0] }: StreamRecord) => late - early;
+    expect(rate(paced)).toBeGreaterThan(rate(plain) * 4);
   });
 
   it('leaves Ogg streams without ICY blocks, as Icecast does', async () => {

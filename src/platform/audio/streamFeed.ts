@@ -56,8 +56,11 @@ export interface PlayheadLike extends EventTarget {
 export interface FeedHooks {
   /** The stream cannot be fed here: the element is to play its address as it is. */
   plain(): void;
-  /** The element is to play from `url`, a MediaSource's address. */
-  attach(url: string): void;
+  /**
+   * The element is to play from `url`, a MediaSource's address; `live` unless the answer
+   * gave a length (a recording, whose end is its end).
+   */
+  attach(url: string, live: boolean): void;
   /** A raw StreamTitle arrived. */
   titled(rawTitle: string): void;
   failed(error: AppException): void;
@@ -149,10 +152,14 @@ export function openStreamFeed(
     }
   }
 
-  async function opened(source: MediaSourceLike, type: string): Promise<SourceBufferLike> {
+  async function opened(
+    source: MediaSourceLike,
+    type: string,
+    live: boolean,
+  ): Promise<SourceBufferLike> {
     const address = browser.objectUrl(source);
     const opening = nextEvent(source, 'sourceopen', signal);
-    hooks.attach(address.url);
+    hooks.attach(address.url, live);
     await opening;
     address.revoke();
     return source.addSourceBuffer(type);
@@ -204,7 +211,8 @@ export function openStreamFeed(
     const metaint = parseMetaint(response.headers.get('icy-metaint'));
     const icy = metaint === undefined ? plainAudio : createIcyReader(metaint);
     body = response.body.getReader();
-    const buffer = await opened(source, type);
+    const live = response.headers.get('content-length') === null;
+    const buffer = await opened(source, type, live);
     for (;;) {
       const next = await body.read().catch(() => ({ done: true, value: undefined }));
       // A decoding failure closes the source; the element tells that failure itself.

@@ -68,7 +68,7 @@ export function webMedium(
     const playing = { state: 'playing', buffering: false } as const;
     const events: Readonly<Record<string, (target: MediaElementLike) => void>> = {
       loadedmetadata: (target) => {
-        endless = feed !== undefined || target.duration === Infinity;
+        if (feed === undefined) endless = target.duration === Infinity;
       },
       loadeddata: () => listener.loaded(),
       canplay: () => listener.loaded(),
@@ -152,11 +152,11 @@ export function webMedium(
           feed = undefined;
           playFrom(target, url);
         },
-        attach: (sourceUrl) => {
+        attach: (sourceUrl, live) => {
           if (feed !== opened) return;
           playFrom(target, sourceUrl);
-          // A fed stream's length is what arrived so far: it is live all the same.
-          endless = true;
+          // A fed stream's length is what arrived so far, so the answer tells whether it is live.
+          endless = live;
         },
         titled: (rawTitle) => {
           if (feed === opened) listener.titled(rawTitle);

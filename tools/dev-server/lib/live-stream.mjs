@@ -39,7 +39,7 @@ const icyCorsHeaders = { ...corsHeaders, 'Access-Control-Expose-Headers': 'icy-m
  * file's byte rate. `startDelayMs` holds the audio back after the headers;
  * `dropAfterMs` destroys the connection once that much time has played;
  * `bytesPerSecond` sends that few bytes a second, with no burst, instead.
- * With `icy` (`{ schedule, changeOnly, cutAfterMs }`), a request that asks by
+ * `pace` multiplies the byte rate (and the burst with it). With `icy` (`{ schedule, changeOnly, cutAfterMs }`), a request that asks by
  * `Icy-MetaData: 1` gets ICY blocks between the audio; `cors: false` leaves
  * out every CORS header, as a server that never heard of it.
  */
@@ -47,7 +47,7 @@ export function sendLiveStream(
   req,
   res,
   source,
-  { startDelayMs = 0, dropAfterMs, bytesPerSecond, icy, cors = true } = {},
+  { startDelayMs = 0, dropAfterMs, bytesPerSecond, icy, cors = true, pace = 1 } = {},
 ) {
   const withIcy = icy !== undefined && req.headers['icy-metadata'] === '1';
   res.writeHead(200, {
@@ -75,7 +75,7 @@ export function sendLiveStream(
           cutAtMs: Date.now() + (icy.cutAfterMs ?? Infinity),
         })
       : { read: readAudio, ended: () => false };
-    const byteRate = bytesPerSecond ?? source.byteRate;
+    const byteRate = bytesPerSecond ?? source.byteRate * pace;
     const burstBytes =
       bytesPerSecond === undefined ? Math.max(byteRate * burstSeconds, minBurstBytes) : 0;
     const startedAt = performance.now();

@@ -17,12 +17,14 @@ const maxEverySeconds = 3600;
 // Long enough to hear the hostile blocks go by; then a block is cut short.
 const hostileCutAfterMs = 30_000;
 
-/** Seconds between title changes from `?every=`, or null when malformed. */
-function everySeconds(query) {
-  const text = query.get('every');
-  if (text === null) return defaultEverySeconds;
+const maxPace = 32;
+
+/** A positive number up to `max` from the query, its default when absent, null when malformed. */
+function numberParameter(query, name, fallback, max) {
+  const text = query.get(name);
+  if (text === null) return fallback;
   const value = Number(text);
-  return Number.isFinite(value) && value > 0 && value <= maxEverySeconds ? value : null;
+  return Number.isFinite(value) && value > 0 && value <= max ? value : null;
 }
 
 // The ICY titles each stream sends (MP3 only: Icecast leaves Ogg streams, whose
@@ -52,7 +54,8 @@ function icyFor(fileName, everyMs) {
  * Handler of `/streams/<file>`: each audio file as an endless stream, plus the
  * fault streams hang, close, trickle, drop, slow-start and not-audio, and the
  * title streams latin1, no-cors, empty-titles and hostile (.mp3). Other names
- * are 404, so `missing.mp3` is one. `?every=<s>` sets how often titles change.
+ * are 404, so `missing.mp3` is one. `?every=<s>` sets how often titles change, and
+ * `?pace=<x>` sends the audio streams x times as fast (for long runs played fast).
  */
 export function streamRoute(sources) {
   const faultSound = sources.get(faultSoundFile);
@@ -60,9 +63,14 @@ export function streamRoute(sources) {
     throw new Error(`audio/${faultSoundFile} is missing; run tools/dev-server/make-audio.sh`);
   }
   return (req, res, fileName, query) => {
-    const every = everySeconds(query);
-    if (every === null) {
-      sendText(res, 400, `every must be a number of seconds above 0, up to ${maxEverySeconds}\n`);
+    const every = numberParameter(query, 'every', defaultEverySeconds, maxEverySeconds);
+    const pace = numberParameter(query, 'pace', 1, maxPace);
+    if (every === null || pace === null) {
+      sendText(
+        res,
+        400,
+        `every (seconds) must be above 0 and up to ${maxEverySeconds}, pace above 0 and up to ${maxPace}\n`,
+      );
       return;
     }
     const icy = icyFor(fileName, every * 1000);
@@ -95,7 +103,7 @@ export function streamRoute(sources) {
       default: {
         const source = sources.get(fileName);
         if (source === undefined) sendText(res, 404, 'No such stream\n');
-        else sendLiveStream(req, res, source, { icy });
+        else sendLiveStream(req, res, source, { icy, pace });
       }
     }
   };
