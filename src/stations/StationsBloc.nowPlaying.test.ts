@@ -81,6 +81,19 @@ describe('the title on the air', () => {
     expect(current(bloc).nowPlaying).toBe('Artist - Song');
   });
 
+  it('stays while the stream reconnects, until the stream names another', async () => {
+    const { bloc, player } = await playingA();
+    player.title('Artist - Song');
+    player.report('connecting');
+    await settle();
+    expect(current(bloc).playbackStatus).toBe(PlaybackStatus.buffering);
+    expect(current(bloc).nowPlaying).toBe('Artist - Song');
+    player.report('playing');
+    player.title('Next - Song');
+    await settle();
+    expect(current(bloc).nowPlaying).toBe('Next - Song');
+  });
+
   it('is cleared at once by a switch, and the old stream cannot bring it back', async () => {
     const { bloc, player, states } = await playingA();
     player.title('Song on A');
