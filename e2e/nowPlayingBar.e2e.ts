@@ -90,7 +90,7 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
     const title = (await barTitle(page).boundingBox())!;
     const name = (await bar.getByText(quickTitles).boundingBox())!;
     assert.ok(title.y >= name.y + name.height - 0.5, 'the title lies under the name');
-    const column = (await page.getByTestId('player-bar-title').boundingBox())!;
+    const column = (await page.getByTestId('player-bar-text').boundingBox())!;
     assert.ok(column.width >= 200, `the name and title have ${column.width} px`);
     await page.screenshot({ path: path.join(artifacts, 'now-playing-bar.png') });
     assert.deepEqual(await seriousViolations(page), [], 'axe on the bar with a title');
@@ -140,6 +140,8 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
     await play(page, quickTitles);
     const first = await nextTitle(page);
     const second = await nextTitle(page, first);
+    // The name only counts, as the bar's other taps do.
+    await page.getByTestId('player-bar').getByText(quickTitles).click();
     await page.getByTestId('player-bar-title').click();
     await sheet(page).waitFor();
     assert.ok(await focusWithin(page, 'heard-sheet'), 'the focus is in the sheet');
@@ -164,7 +166,11 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
     assert.equal(await page.getByTestId('toast').innerText(), 'Copied to the clipboard');
     // The heading is part of the sheet: a tap there is not the page's.
     await sheet(page).getByRole('heading', { name: 'Heard on Zarvio' }).click();
-    assert.deepEqual(taps(), ['TAPS = 1', 'TAPS = 2'], 'the row and the title, not the sheet');
+    assert.deepEqual(
+      taps(),
+      ['TAPS = 1', 'TAPS = 2', 'TAPS = 3'],
+      'the row, the name and the title, not the sheet',
+    );
     await page.context().close();
   });
 

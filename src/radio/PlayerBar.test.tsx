@@ -246,7 +246,10 @@ describe('the title on the air in the player bar', () => {
     async (fontScale, nameLines, titleScale) => {
       await setFontScale(fontScale);
       await renderBar(PlaybackStatus.playing, 'Radio Uno', null, 'Artist - Song');
-      expect(screen.getByText('Radio Uno')).toHaveProp('numberOfLines', nameLines);
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toHaveProp(
+        'numberOfLines',
+        nameLines,
+      );
       const title = screen.getByTestId('player-bar-now-playing');
       expect(title).toHaveTextContent('Artist - Song');
       expect(title.props.maxFontSizeMultiplier).toBeCloseTo(titleScale);
@@ -262,18 +265,19 @@ describe('the title on the air in the player bar', () => {
     expect(title).toHaveProp('ellipsizeMode', 'tail');
   });
 
-  it('reads the name with the title, and a tap counts and opens the titles heard', async () => {
+  it('reads the title with the name, and a tap on it counts and opens the titles heard', async () => {
     const { onTitlePress, countTap, posted } = await renderBar(
       PlaybackStatus.playing,
       'Radio Uno',
       null,
       'Artist - Song',
     );
-    // Unlabelled, it is named by its texts, as a screen reader reads them: the name, the title.
-    const titled = screen.getByTestId('player-bar-title');
-    expect(titled).toHaveAccessibleName('Radio UnoArtist - Song');
-    expect(titled).toHaveProp('accessibilityRole', 'button');
-    expect(titled.props.accessibilityLabel ?? titled.props['aria-label']).toBeUndefined();
+    const titled = screen.getByRole('button', { name: 'Artist - Song, Radio Uno' });
+    expect(titled).toBe(screen.getByTestId('player-bar-title'));
+    // Read once, in the title's control.
+    expect(screen.queryByText('Radio Uno')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('Radio Uno', { includeHiddenElements: true }));
+    expect(onTitlePress).not.toHaveBeenCalled();
     await fireEventAsync.press(titled);
     expect(onTitlePress).toHaveBeenCalledTimes(1);
     expect(countTap).toHaveBeenCalledTimes(1);

@@ -76,24 +76,17 @@ export function PlayerBar({
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const withLogo = rowWidth === null || rowWidth >= narrowestWithLogo;
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
-  const textStyle = [styles.text, withLogo && styles.afterLogo];
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row} onLayout={onRowLayout} testID="player-bar-row">
         {withLogo && <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />}
-        {nowPlaying === '' ? (
-          <View style={textStyle} testID="player-bar-text">
-            <BarText name={station.name} title="" />
-          </View>
-        ) : (
-          <TitledText
-            name={station.name}
-            title={nowPlaying}
-            style={textStyle}
-            onPress={onTitlePress}
-            titleRef={titleRef}
-          />
-        )}
+        <BarText
+          name={station.name}
+          title={nowPlaying}
+          style={[styles.text, withLogo && styles.afterLogo]}
+          onTitlePress={onTitlePress}
+          titleRef={titleRef}
+        />
         <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <InkPressable
@@ -115,63 +108,57 @@ export function PlayerBar({
   );
 }
 
-/**
- * The name and the title, one control for screen readers, which read them together. A tap
- * counts as the bar's other taps do, and opens the titles heard.
- */
-function TitledText({
-  name,
-  title,
-  style,
-  onPress,
-  titleRef,
-}: {
+type BarTextProps = {
   name: string;
+  /** '' while no title is known: the name stands alone, as the bar was before titles. */
   title: string;
   style: (ViewStyle | false)[];
-  onPress: () => void;
+  onTitlePress: () => void;
   titleRef: RefObject<View | null>;
-}) {
+};
+
+/**
+ * The name, which wraps as far as the bar's height has room for, and the title under it. A tap
+ * on the title counts as the bar's other taps do, and opens the titles heard; a tap on the name
+ * only counts. Screen readers hear the title with the name, in one control, starting with what
+ * it shows.
+ */
+function BarText({ name, title, style, onTitlePress, titleRef }: BarTextProps) {
+  const titled = title !== '';
+  const { nameLines, titleScale } = barTextLines(useWindowDimensions().fontScale, titled);
   const countTap = useCountTap();
   return (
-    <InkPressable
-      ref={titleRef}
-      testID="player-bar-title"
-      accessibilityRole="button"
-      // Named by what it shows, the name then the title, as screen readers read a button's texts.
-      accessibilityHint={pistaEscuchadas}
-      onPress={() => {
-        countTap();
-        onPress();
-      }}
-      inkColor={colors.pressedOnDark}
-      style={style}
-    >
-      <BarText name={name} title={title} />
-    </InkPressable>
-  );
-}
-
-/** The name, which wraps as far as the bar's height has room for, and the title under it. */
-function BarText({ name, title }: { name: string; title: string }) {
-  const { nameLines, titleScale } = barTextLines(useWindowDimensions().fontScale, title !== '');
-  return (
-    <>
-      <ThemedText style={styles.name} numberOfLines={nameLines}>
+    <View style={style} testID="player-bar-text">
+      <ThemedText style={styles.name} numberOfLines={nameLines} aria-hidden={titled}>
         {name}
       </ThemedText>
-      {title !== '' && (
-        <ThemedText
-          style={styles.title}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          maxFontSizeMultiplier={titleScale}
-          testID="player-bar-now-playing"
+      {titled && (
+        <InkPressable
+          ref={titleRef}
+          testID="player-bar-title"
+          accessibilityRole="button"
+          accessibilityLabel={`${title}, ${name}`}
+          accessibilityHint={pistaEscuchadas}
+          onPress={() => {
+            countTap();
+            onTitlePress();
+          }}
+          // A finger gets more than the line's height, from the room under it.
+          hitSlop={{ bottom: 12 }}
+          inkColor={colors.pressedOnDark}
         >
-          {title}
-        </ThemedText>
+          <ThemedText
+            style={styles.title}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            maxFontSizeMultiplier={titleScale}
+            testID="player-bar-now-playing"
+          >
+            {title}
+          </ThemedText>
+        </InkPressable>
       )}
-    </>
+    </View>
   );
 }
 
