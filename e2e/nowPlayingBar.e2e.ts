@@ -68,24 +68,37 @@ describe('the song on the air in the browser', { timeout: 120_000 }, () => {
 
   it('shows the title under the name, changes it, and announces each one politely', async () => {
     const { page } = await openRadio(browser());
+    // Everything the live region says, from before the tap: the first song is named as the
+    // stream starts, beside "Playing", and must be said all the same.
+    await page.evaluate(() => {
+      const said: string[] = [];
+      (window as { said?: string[] }).said = said;
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="announcements"]')?.textContent;
+        if (text && text !== said.at(-1)) said.push(text);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await play(page, quickTitles);
     const bar = page.getByTestId('player-bar');
     const first = await nextTitle(page);
-    const region = page.getByTestId('announcements');
-    assert.equal(await region.getAttribute('aria-live'), 'polite');
-    await page.waitForFunction(
-      (title) =>
-        document.querySelector('[data-testid="announcements"]')?.textContent ===
-        `Now playing: ${title}`,
-      first,
-    );
     const second = await nextTitle(page, first);
-    await page.waitForFunction(
-      (title) =>
-        document.querySelector('[data-testid="announcements"]')?.textContent ===
-        `Now playing: ${title}`,
-      second,
+    const announced = (title: string) => `Now playing: ${title}`;
+    const said = await page.waitForFunction(
+      (expected) => {
+        const said = (window as { said?: string[] }).said ?? [];
+        return expected.every((message) => said.includes(message)) && said;
+      },
+      [announced(first), announced(second)],
     );
+    const titlesSaid = ((await said.jsonValue()) as string[]).filter((text) =>
+      text.startsWith('Now playing: '),
+    );
+    assert.deepEqual(
+      titlesSaid.slice(0, 2),
+      [announced(first), announced(second)],
+      'each title once, in order',
+    );
+    assert.equal(await page.getByTestId('announcements').getAttribute('aria-live'), 'polite');
     assert.equal((await bar.boundingBox())!.height, 164, 'the bar keeps its height');
     const title = (await barTitle(page).boundingBox())!;
     const name = (await bar.getByText(quickTitles).boundingBox())!;

@@ -72,7 +72,7 @@ export function PlayerBar({
   const { controlProps, statusElement } = useControlStatus(statusView.status);
   useAnnouncement(statusView.announcement);
   // Once for each title heard, not again for a title the stream repeats.
-  useAnnouncement(latestHeard ? anuncioSonando(latestHeard.title) : null, latestHeard);
+  useAnnouncement(latestHeard ? anuncioSonando(latestHeard.title) : null, latestHeard, 'title');
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const withLogo = rowWidth === null || rowWidth >= narrowestWithLogo;
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
