@@ -5,8 +5,10 @@
  * - title latency: from a title block's arrival in the page to the Media Session showing it;
  * - bytes fetched in 20 s by the fed path and by a bare <audio>, same stream, side by side;
  * - JS heap after 10 minutes of audio over the heap after the first minute: the stream is
- *   sent and played 10 times as fast (`?pace=10`, playbackRate 10), so 10 minutes of audio,
- *   with every chunk, append, trim and title they bring, take one real minute;
+ *   sent and played 10 times as fast (`?pace=10`, playbackRate 10), so 10 minutes of audio
+ *   take one real minute. The server then sends 10 times as often, so as many chunks, appends
+ *   and trims come per second of audio as in real time, and a title every 2 s of the clock is
+ *   one every 20 s of audio, the streams' usual pace;
  * - main-thread busy time while playing, fed and plain (a stream that refuses CORS).
  * Run: npx tsx bench/nowPlaying.bench.ts (builds the web app into dist-bench/ first).
  */
@@ -200,6 +202,7 @@ async function heapOverTenMinutes(browser: Browser, appUrl: string): Promise<voi
   };
   await row(page, 'Radio Ñandú').click();
   await waitForAudioAt(page, 0.1);
+  if (!(await isFed(page))) throw new Error('the app did not play through Media Source');
   await page.evaluate((rate) => {
     const element = (window as unknown as { audioProbe: { elements: HTMLAudioElement[] } })
       .audioProbe.elements[0]!;

@@ -108,12 +108,20 @@ function joined(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
   return whole;
 }
 
-/** Resolves on the first `type` event, or when `signal` aborts. */
+/**
+ * Resolves on the first `type` event, or when `signal` aborts; either way both listeners go,
+ * since a stream that plays for hours waits thousands of times.
+ */
 function nextEvent(target: EventTarget, type: string, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     if (signal.aborted) return resolve();
-    target.addEventListener(type, () => resolve(), { once: true, signal });
-    signal.addEventListener('abort', () => resolve(), { once: true });
+    const done = () => {
+      target.removeEventListener(type, done);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    target.addEventListener(type, done);
+    signal.addEventListener('abort', done);
   });
 }
 
@@ -225,7 +233,7 @@ export function openStreamFeed(
       await trimBehind(buffer);
       await roomAhead(buffer);
     }
-    if (!buffer.updating) source.endOfStream();
+    if (source.readyState === 'open' && !buffer.updating) source.endOfStream();
   }
 
   // Begun a microtask later, so that nothing is told before the caller holds the feed.

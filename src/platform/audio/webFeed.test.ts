@@ -1,3 +1,5 @@
+import { getEventListeners } from 'node:events';
+
 import {
   concatBytes,
   createFakeFeedBrowser,
@@ -186,6 +188,25 @@ describe('web player buffer of a fed stream', () => {
     fed.element().advance(10);
     await settleFeed();
     expect(fed.request().waitingReads).toBe(1);
+  });
+
+  it('leaves no listeners behind as it feeds, however long it plays', async () => {
+    const fed = await playingFed({ 'Content-Type': 'audio/mpeg' });
+    const counts = async () => {
+      await settleFeed();
+      const request = fed.request();
+      return [
+        getEventListeners(request.signal, 'abort').length,
+        getEventListeners(fed.browser.sources[0]!.buffer(), 'updateend').length,
+      ];
+    };
+    fed.request().send(audioOf(10));
+    const early = await counts();
+    for (let chunk = 0; chunk < 50; chunk += 1) {
+      fed.request().send(audioOf(10));
+      await settleFeed();
+    }
+    expect(await counts()).toEqual(early);
   });
 });
 

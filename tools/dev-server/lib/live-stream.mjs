@@ -94,7 +94,8 @@ export function sendLiveStream(
       }
     };
     sendDue();
-    timers.push(setInterval(sendDue, tickMs));
+    // A faster pace sends as often as it is faster, so each chunk holds as much audio.
+    timers.push(setInterval(sendDue, tickMs / pace));
     if (dropAfterMs !== undefined) timers.push(setTimeout(() => res.destroy(), dropAfterMs));
   };
 
