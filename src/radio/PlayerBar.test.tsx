@@ -1,10 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
-import { AccessibilityInfo, Dimensions } from 'react-native';
+import { createRef, useState } from 'react';
+import { AccessibilityInfo, Dimensions, type View } from 'react-native';
 
-import { PlaybackStatus, StationsReload, StationsTogglePlayback } from '../stations';
+import {
+  type HeardTitle,
+  PlaybackStatus,
+  StationsReload,
+  StationsTogglePlayback,
+} from '../stations';
 import { PlayerBar } from './PlayerBar';
+import { barTextLines } from './playerBarText';
+import { TapCounterContext } from './tapCounter';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
@@ -38,23 +45,41 @@ const statuses = [
   { status: PlaybackStatus.buffering, name: 'Pause', value: 'Loading', icon: null, color: null },
 ];
 
+const untitled = { nowPlaying: '', latestHeard: undefined };
+
 async function renderBar(
   playbackStatus: PlaybackStatus,
   name = 'Radio Uno',
   sleepMinutesLeft: number | null = null,
+  nowPlaying = '',
 ) {
   const { bloc, posted } = createTestBloc();
   const onSleepTimerPress = jest.fn();
+  const onTitlePress = jest.fn();
+  const countTap = jest.fn();
   await renderWithBloc(
-    <PlayerBar
-      station={station(name, [], 'http://127.0.0.1/logo.png')}
-      playbackStatus={playbackStatus}
-      sleepMinutesLeft={sleepMinutesLeft}
-      onSleepTimerPress={onSleepTimerPress}
-    />,
+    <TapCounterContext.Provider value={countTap}>
+      <PlayerBar
+        station={station(name, [], 'http://127.0.0.1/logo.png')}
+        playbackStatus={playbackStatus}
+        sleepMinutesLeft={sleepMinutesLeft}
+        onSleepTimerPress={onSleepTimerPress}
+        nowPlaying={nowPlaying}
+        latestHeard={undefined}
+        onTitlePress={onTitlePress}
+        titleRef={createRef<View>()}
+      />
+    </TapCounterContext.Provider>,
     bloc,
   );
-  return { bloc, posted, onSleepTimerPress, control: screen.getByTestId('playback-control') };
+  return {
+    bloc,
+    posted,
+    onSleepTimerPress,
+    onTitlePress,
+    countTap,
+    control: screen.getByTestId('playback-control'),
+  };
 }
 
 // Jest's window has a font scale of 2; a phone's text is at 1 unless its user says otherwise.
@@ -160,6 +185,9 @@ describe('PlayerBar', () => {
           playbackStatus={status}
           sleepMinutesLeft={null}
           onSleepTimerPress={() => {}}
+          {...untitled}
+          onTitlePress={() => {}}
+          titleRef={createRef<View>()}
         />
       );
     }
@@ -180,15 +208,16 @@ describe('PlayerBar', () => {
     ]);
   });
 
-  it('shows the station with a larger logo and a bold white name wrapping up to three lines', async () => {
+  it('shows the station with its logo and a bold white name wrapping up to three lines', async () => {
     await renderBar(PlaybackStatus.playing, 'A station name long enough to wrap onto two lines');
     const name = screen.getByText('A station name long enough to wrap onto two lines');
     expect(name).toHaveProp('numberOfLines', 3);
     expect(name).toHaveStyle({ color: white, fontSize: 16, fontWeight: '700' });
+    // Smaller than the rows' logo: the name and the title need the room.
     expect(screen.getByTestId('station-logo')).toHaveStyle({
-      width: 90,
-      height: 90,
-      borderRadius: 45,
+      width: 64,
+      height: 64,
+      borderRadius: 32,
     });
     expect(screen.getByTestId('station-logo-image')).toHaveProp('source', [
       { uri: 'http://127.0.0.1/logo.png' },
@@ -230,4 +259,132 @@ describe('PlayerBar', () => {
     expect(onSleepTimerPress).toHaveBeenCalledTimes(1);
     expect(posted()).toEqual([]);
   });
+});
+
+describe('the title on the air in the player bar', () => {
+  it('shows nothing under the name while no title is known', async () => {
+    await renderBar(PlaybackStatus.playing);
+    expect(screen.queryByTestId('player-bar-now-playing')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('player-bar-title')).not.toBeOnTheScreen();
+    expect(screen.getByText('Radio Uno')).toHaveProp('numberOfLines', 3);
+  });
+
+  it.each([
+    [1, 2, 1],
+    [1.5, 1, 1.5],
+    [2, 1, (98 - 64) / 28],
+    [3.1, 1, 1],
+  ])(
+    'at a font scale of %s gives the name %s lines and lets the title grow %s times',
+    async (fontScale, nameLines, titleScale) => {
+      await setFontScale(fontScale);
+      await renderBar(PlaybackStatus.playing, 'Radio Uno', null, 'Artist - Song');
+      expect(screen.getByText('Radio Uno', { includeHiddenElements: true })).toHaveProp(
+        'numberOfLines',
+        nameLines,
+      );
+      const title = screen.getByTestId('player-bar-now-playing');
+      expect(title).toHaveTextContent('Artist - Song');
+      expect(title.props.maxFontSizeMultiplier).toBeCloseTo(titleScale);
+      expect(screen.getByTestId('player-bar')).toHaveStyle({ height: 164 });
+    },
+  );
+
+  it('shows the title in white at 14 on one line, cut at its end', async () => {
+    await renderBar(PlaybackStatus.playing, 'Radio Uno', null, 'Artist - Song');
+    const title = screen.getByTestId('player-bar-now-playing');
+    expect(title).toHaveStyle({ color: white, fontSize: 14 });
+    expect(title).toHaveProp('numberOfLines', 1);
+    expect(title).toHaveProp('ellipsizeMode', 'tail');
+  });
+
+  it('reads the title with the name, and a tap on it counts and opens the titles heard', async () => {
+    const { onTitlePress, countTap, posted } = await renderBar(
+      PlaybackStatus.playing,
+      'Radio Uno',
+      null,
+      'Artist - Song',
+    );
+    const titled = screen.getByRole('button', { name: 'Artist - Song, Radio Uno' });
+    expect(titled).toBe(screen.getByTestId('player-bar-title'));
+    // Read once, in the title's control.
+    expect(screen.queryByText('Radio Uno')).not.toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByText('Radio Uno', { includeHiddenElements: true }));
+    expect(onTitlePress).not.toHaveBeenCalled();
+    await fireEventAsync.press(titled);
+    expect(onTitlePress).toHaveBeenCalledTimes(1);
+    expect(countTap).toHaveBeenCalledTimes(1);
+    expect(posted()).toEqual([]);
+  });
+
+  it('announces each new title once, politely, and not a title heard before', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const heard = (title: string): HeardTitle => ({ title, station: station('A'), heardAt: 0 });
+    let show: (next: {
+      name: string;
+      nowPlaying: string;
+      latestHeard?: HeardTitle;
+    }) => void = () => {};
+    function Bar() {
+      const [{ name, nowPlaying, latestHeard }, set] = useState<{
+        name: string;
+        nowPlaying: string;
+        latestHeard?: HeardTitle;
+      }>({ name: 'A', nowPlaying: '' });
+      show = set;
+      return (
+        <PlayerBar
+          station={station(name)}
+          playbackStatus={PlaybackStatus.playing}
+          sleepMinutesLeft={null}
+          onSleepTimerPress={() => {}}
+          nowPlaying={nowPlaying}
+          latestHeard={latestHeard}
+          onTitlePress={() => {}}
+          titleRef={createRef<View>()}
+        />
+      );
+    }
+    await renderWithBloc(<Bar />, createTestBloc().bloc);
+    const one = heard('Artist - One');
+    const two = heard('Artist - Two');
+    for (const next of [
+      { name: 'A', nowPlaying: one.title, latestHeard: one },
+      // The stream says nothing for a while, then the same title: still the same hearing.
+      { name: 'A', nowPlaying: '', latestHeard: one },
+      { name: 'A', nowPlaying: one.title, latestHeard: one },
+      { name: 'A', nowPlaying: two.title, latestHeard: two },
+      // Another station, not yet naming its song.
+      { name: 'B', nowPlaying: '', latestHeard: two },
+    ]) {
+      await act(() => show(next));
+    }
+    expect(announce.mock.calls).toEqual([
+      ['Playing'],
+      ['Now playing: Artist - One'],
+      ['Now playing: Artist - Two'],
+    ]);
+  });
+});
+
+describe('barTextLines', () => {
+  it.each([
+    [1, false, 3],
+    [1.5, false, 2],
+    [2, false, 1],
+    [1, true, 2],
+    [1.3, true, 1],
+  ])('at a font scale of %s, titled %s, gives the name %s lines', (fontScale, titled, lines) => {
+    expect(barTextLines(fontScale, titled).nameLines).toBe(lines);
+  });
+
+  // Beyond about 2.19 one line of the name leaves less than the title's own size: the title
+  // keeps that size, and the row runs into the banner's strip.
+  it.each([1, 1.25, 1.5, 1.75, 2, 2.15])(
+    'keeps the name and the title within the row at a font scale of %s',
+    (fontScale) => {
+      const { nameLines, titleScale } = barTextLines(fontScale, true);
+      expect(nameLines * 32 * fontScale + 28 * titleScale).toBeLessThanOrEqual(98);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
 import { useBannerHeight } from '../platform/ads';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
+import { HeardSheet } from './HeardSheet';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
 import { ProgressRing } from './ProgressRing';
@@ -48,8 +49,9 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
 /**
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0. The search
- * changes the bar and the body, not the bottom slot. While the sleep timer's menu is open, the
- * page under it is out of reach; once it closes, the focus goes back to the timer's button.
+ * changes the bar and the body, not the bottom slot. While the sleep timer's menu or the titles
+ * heard lie over the page, the page under them is out of reach; once one closes, the focus goes
+ * back to the control that opened it.
  */
 function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const search = useStationSearch();
@@ -66,7 +68,12 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const openTimerMenu = useCallback(() => setTimerMenuOpen(true), []);
   const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   useFocusBackOnClose(timerMenuOpen, timerButton);
-  // Made once: opening and closing the timer's menu re-render none of the page.
+  const titleRef = useRef<View>(null);
+  const [heardOpen, setHeardOpen] = useState(false);
+  const openHeard = useCallback(() => setHeardOpen(true), []);
+  const closeHeard = useCallback(() => setHeardOpen(false), []);
+  useFocusBackOnClose(heardOpen, titleRef);
+  // Made once: opening and closing the menus over it re-render none of the page.
   const page = useMemo(
     () => (
       <>
@@ -74,21 +81,34 @@ function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
         <View style={styles.body}>
           <StationsStateView search={search} />
         </View>
-        <PlayerBarSlot timerButton={timerButton} onSleepTimerPress={openTimerMenu} />
+        <PlayerBarSlot
+          timerButton={timerButton}
+          onSleepTimerPress={openTimerMenu}
+          titleRef={titleRef}
+          onTitlePress={openHeard}
+        />
       </>
     ),
-    [onMenuPress, search, openTimerMenu],
+    [onMenuPress, search, openTimerMenu, openHeard],
   );
   return (
     <TapCounterContext.Provider value={countTap}>
       <PageTapDetector onTap={countTap} style={styles.page}>
-        <View style={styles.body} {...coveredProps(timerMenuOpen)}>
+        <View style={styles.body} {...coveredProps(timerMenuOpen || heardOpen)}>
           {page}
         </View>
         {timerMenuOpen && <SleepTimerLayer onClose={closeTimerMenu} />}
+        {heardOpen && <HeardSheetSlot onClose={closeHeard} />}
       </PageTapDetector>
     </TapCounterContext.Provider>
   );
+}
+
+/** Once the sheet has closed and the page is in reach again, the focus goes back to the title. */
+function HeardSheetSlot({ onClose }: { onClose: () => void }) {
+  const state = useBlocState(useStationsBloc());
+  const heard = state instanceof StationsLoaded ? state.heard : [];
+  return <HeardSheet heard={heard} onClose={onClose} />;
 }
 
 function StationsStateView({ search }: { search: StationSearch }) {
@@ -128,9 +148,13 @@ function StationsStateView({ search }: { search: StationSearch }) {
 const PlayerBarSlot = memo(function PlayerBarSlot({
   timerButton,
   onSleepTimerPress,
+  titleRef,
+  onTitlePress,
 }: {
   timerButton: RefObject<View | null>;
   onSleepTimerPress: () => void;
+  titleRef: RefObject<View | null>;
+  onTitlePress: () => void;
 }) {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
@@ -150,6 +174,10 @@ const PlayerBarSlot = memo(function PlayerBarSlot({
         sleepMinutesLeft={state.sleepMinutesLeft}
         sleepTimerButton={timerButton}
         onSleepTimerPress={onSleepTimerPress}
+        nowPlaying={state.nowPlaying}
+        latestHeard={state.heard[0]}
+        onTitlePress={onTitlePress}
+        titleRef={titleRef}
       />
     </View>
   );

@@ -2,11 +2,17 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { MenuButtonRefContext, MenuExpandedContext, RadioShownContext } from '../radio';
+import {
+  MenuButtonRefContext,
+  MenuExpandedContext,
+  RadioShownContext,
+  ShowNoticeContext,
+} from '../radio';
 import { drawerOpensFromRight, repository } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
+import { useShowToast } from './Toast';
 import { usePushedScreenHistory } from './usePushedScreenHistory';
 import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
@@ -52,7 +58,8 @@ export function HomeScreen() {
 
 /**
  * Tells the radio's menu button what the drawer tells its main screen, whether it is open, and
- * hands the drawer the button, to give the focus back to.
+ * hands the drawer the button, to give the focus back to. The radio's notices are the app's
+ * toasts.
  */
 function MenuButtonBridge({
   buttonRef,
@@ -62,9 +69,12 @@ function MenuButtonBridge({
   children: ReactNode;
 }) {
   const open = useContext(DrawerOpenContext);
+  const showToast = useShowToast();
   return (
     <MenuButtonRefContext.Provider value={buttonRef}>
-      <MenuExpandedContext.Provider value={open}>{children}</MenuExpandedContext.Provider>
+      <MenuExpandedContext.Provider value={open}>
+        <ShowNoticeContext.Provider value={showToast}>{children}</ShowNoticeContext.Provider>
+      </MenuExpandedContext.Provider>
     </MenuButtonRefContext.Provider>
   );
 }

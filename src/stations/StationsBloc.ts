@@ -8,6 +8,7 @@ import {
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
 import { type Clock, createCountdown, type Countdown, systemClock } from '../lib/clock';
+import { type HeardTitle, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
 import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 import {
@@ -22,6 +23,7 @@ import {
   StationsReload,
   StationsSelect,
   StationsTogglePlayback,
+  StreamTitleUpdate,
 } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading, StationsState } from './StationsState';
 
@@ -30,7 +32,10 @@ type StationSource = Pick<StationRepository, 'listStations'>;
 /** The least time a retry shows its spinner: one that fails at once still shows it tried. */
 export const retrySpinnerMinimumMs = 400;
 
-/** The radio's one state machine: the catalogue, the chosen station and the player's status. */
+/**
+ * The radio's one state machine: the catalogue, the chosen station, the player's status and what
+ * is on the air, with the titles heard this session.
+ */
 export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _autoPlayPending = false;
   private _stations: readonly Station[] = [];
@@ -38,6 +43,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _playbackStatus: PlaybackStatus = PlaybackStatus.buffering;
   private _playerStateSubscription: PlayerSubscription | null = null;
   private _progressSubscription: PlayerSubscription | null = null;
+  private _titleSubscription: PlayerSubscription | null = null;
+  // The title on the air of the selected station, and every title heard this session. Kept in
+  // memory only: the app stores nothing on the device.
+  private _nowPlaying = '';
+  private _heard: readonly HeardTitle[] = [];
   // The last posted StationsSelect that changes the station, and the one whose stream the player
   // holds. While they differ the player's reports are about a stream on its way out.
   private _requestedSelect: StationsSelect | null = null;
@@ -108,6 +118,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
     else if (event instanceof InterstitialOpened) yield* this._pauseUnderAd();
     else if (event instanceof InterstitialClosed) yield* this._resumeAfterAdCloses();
+    else if (event instanceof StreamTitleUpdate) yield* this._updateNowPlaying(event.title);
   }
 
   /**
@@ -155,6 +166,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     if (awake) this._endSleepTimer();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
+    // The last station's song never shows beside the new name.
+    this._nowPlaying = '';
     yield this._createLoadedState();
     this._subscribeToStream();
     // A newer choice is already queued: this stream would be replaced at once.
@@ -186,6 +199,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_updatePlaybackStatus(status: PlaybackStatus): AsyncGenerator<StationsState> {
     if (status === this._playbackStatus) return;
     this._playbackStatus = status;
+    yield this._createLoadedState();
+  }
+
+  private async *_updateNowPlaying(title: string): AsyncGenerator<StationsState> {
+    const station = this._selectedStation;
+    if (title === this._nowPlaying || station === null) return;
+    this._nowPlaying = title;
+    if (title !== '') {
+      this._heard = withHeardTitle(this._heard, { title, station, heardAt: this.clock.now() });
+    }
     yield this._createLoadedState();
   }
 
@@ -360,6 +383,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._onPlayerError,
     );
     this._progressSubscription ??= this.player.onProgress(this._onProgress);
+    this._titleSubscription ??= this.player.onStreamTitle(this._onStreamTitle);
   }
 
   /** Reports still arriving after close, or from a stream that is being replaced, are moot. */
@@ -379,6 +403,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       if (this._autoPlayPending && this._adOnScreen) this._holdStartForAd();
       else if (this._autoPlayPending) this._resumePlay();
     }
+  };
+
+  // Like the reports, the titles of a stream on its way out concern no one.
+  private readonly _onStreamTitle = (title: string): void => {
+    if (this._isStale()) return;
+    this.add(new StreamTitleUpdate(title));
   };
 
   private readonly _onPlayerError = (): void => {
@@ -425,6 +455,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this._playerStateSubscription = null;
     await this._progressSubscription?.cancel();
     this._progressSubscription = null;
+    await this._titleSubscription?.cancel();
+    this._titleSubscription = null;
     this._gracefullyStopPlayer().catch(this._reportFault);
     await this.player.dispose();
   }
@@ -442,6 +474,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._selectedStation,
       this._playbackStatus,
       minutesLeft,
+      this._nowPlaying,
+      this._heard,
     );
   }
 }

@@ -54,6 +54,21 @@ export class PlaybackStatusUpdate extends StationsEvent {
   }
 }
 
+/** The player named the title on the air of the stream it holds ('' for none known). */
+export class StreamTitleUpdate extends StationsEvent {
+  constructor(readonly title: string) {
+    super();
+  }
+
+  protected override get equalityFields() {
+    return [this.title];
+  }
+
+  override toString(): string {
+    return `StreamTitleUpdate(title: ${this.title})`;
+  }
+}
+
 /** Starts the sleep timer, or starts it again: playback fades out and pauses after `minutes`. */
 export class SleepTimerStart extends StationsEvent {
   constructor(readonly minutes: number) {

@@ -14,3 +14,4 @@ export {
 export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
 export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';
+export type { HeardTitle } from './heardTitles';

@@ -31,6 +31,8 @@ export const colors = Object.freeze({
   hintText: argbToCss(0x8a000000),
   /** White at 60%: hint text on a dark bar. */
   hintOnDark: argbToCss(0x99ffffff),
+  /** Black at 32%: Material's scrim, dimming the page under a modal sheet. */
+  scrim: argbToCss(0x52000000),
   /** Material's snackbar, under a short notice. */
   snackbar: argbToCss(0xff323232),
   /** The calculator's grey-blue tint behind "AC", backspace and the operators. */

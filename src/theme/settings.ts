@@ -50,6 +50,28 @@ export const sleepTimerDurations: readonly Readonly<{ label: string; minutes: nu
 /** Offered while a timer runs: it cancels the timer. */
 export const sleepTimerOff = 'Off';
 
+/** The heading of the sheet of titles heard this session, and its name for screen readers. */
+export const tituloEscuchadas = 'Heard on Zarvio';
+/** The sheet's backdrop, for screen readers: a tap there closes the sheet. */
+export const cerrarEscuchadas = 'Close Heard on Zarvio';
+/** What the player bar's name and title say a tap on them does. */
+export const pistaEscuchadas = 'Shows the songs heard on Zarvio';
+/** The button beside each heard title. */
+export const compartirEscuchada = 'Share';
+/** The notice after a share went onto the clipboard (a browser with no share sheet). */
+export const avisoCopiado = 'Copied to the clipboard';
+/** The notice after a share failed. */
+export const avisoNoCompartido = 'Could not share';
+/** The marks of a time of day on a 12-hour clock. */
+export const horaAm = 'AM';
+export const horaPm = 'PM';
+
+/** What a screen reader hears when a new title comes on the air. */
+export const anuncioSonando = (title: string): string => `Now playing: ${title}`;
+/** What "Share" hands on for a title heard on a station. */
+export const textoCompartirEscuchada = (title: string, station: string): string =>
+  `${title} (heard on ${station})`;
+
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';
 export const textoAlCompartir = `Descargate esta app!!!  ${urlTienda}`;

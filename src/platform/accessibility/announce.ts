@@ -1,11 +1,9 @@
+import { systemClock } from '../../lib/clock';
+import { type AnnouncementTopic, createAnnouncer } from './announcer';
+
 // One polite live region for the whole page, outside the app's root so that nothing the app
 // makes inert can silence it.
 let region: HTMLElement | null = null;
-let pending: ReturnType<typeof setTimeout> | undefined;
-
-// Long enough for a screen reader to notice a region that was just made, and to hear a
-// repeated message as new.
-const settleMs = 100;
 
 function liveRegion(): HTMLElement {
   if (region?.isConnected) return region;
@@ -28,12 +26,17 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+// Long enough for a screen reader to notice a region that was just made, and to hear a
+// repeated message as new; then long enough to start saying it before the next comes.
+const say = createAnnouncer(
+  (text) => {
+    liveRegion().textContent = text;
+  },
+  systemClock,
+  { settleMs: 100, holdMs: 1000 },
+);
+
 /** Tells screen readers about a change a sighted user sees, without moving their focus. */
-export function announce(message: string): void {
-  const target = liveRegion();
-  target.textContent = '';
-  clearTimeout(pending);
-  pending = setTimeout(() => {
-    target.textContent = message;
-  }, settleMs);
+export function announce(message: string, topic?: AnnouncementTopic): void {
+  say(message, topic);
 }

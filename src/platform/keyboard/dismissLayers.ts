@@ -2,7 +2,13 @@
  * The layers that the dismiss key (Escape in a browser, Android's back) closes, topmost first:
  * one press closes only the topmost open one. A new layer is one more name here, in its place.
  */
-export const dismissLayers = ['interstitial', 'sleepTimerMenu', 'sideMenu', 'search'] as const;
+export const dismissLayers = [
+  'interstitial',
+  'sleepTimerMenu',
+  'heardSheet',
+  'sideMenu',
+  'search',
+] as const;
 
 export type DismissLayer = (typeof dismissLayers)[number];
 

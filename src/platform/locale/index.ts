@@ -1,1 +1,2 @@
 export { deviceLanguageCode } from './deviceLanguageCode';
+export { deviceUses24HourClock } from './clockFormat';
