@@ -49,6 +49,15 @@ const layerZones = [
   },
 ];
 
+const askPlatformOS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Ask src/platform/detection which platform this is.',
+};
+const askPlatformSelect = {
+  selector: "MemberExpression[object.name='Platform'][property.name='select']",
+  message: 'Platform.select belongs in src/platform, or in src/theme/scales.ts for the looks.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,18 +70,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Which platform the app runs on is asked in one place.
+    // Which platform the app runs on is asked in one place, and what differs by platform is
+    // decided in the platform adapters or, for the looks, in the theme's scales.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Ask src/platform/detection which platform this is.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', askPlatformOS, askPlatformSelect] },
+  },
+  {
+    files: ['src/theme/scales.ts'],
+    rules: { 'no-restricted-syntax': ['error', askPlatformOS] },
   },
   {
     // Test helpers serve tests only.

@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, colors, InkPressable, ThemedText } from '../theme';
+import { accentColor, colors, elevation, InkPressable, radius, space, ThemedText } from '../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -56,16 +56,13 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.round,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: accentColor.primary,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(6),
   },
-  pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 50 },
-  label: { margin: 8, fontSize: 14, fontWeight: '700', color: accentColor.primary },
+  pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: radius.round },
+  label: { margin: space.s, fontSize: 14, fontWeight: '700', color: accentColor.primary },
 });

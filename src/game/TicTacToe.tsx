@@ -1,10 +1,19 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
+import {
+  circleColor,
+  colors,
+  crossColor,
+  elevation,
+  InkPressable,
+  radius,
+  space,
+  ThemedText,
+} from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';
@@ -87,21 +96,18 @@ const styles = StyleSheet.create({
   },
   pieceBox: { flexShrink: 1, aspectRatio: 1 },
   title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
-  first: { marginTop: 40 },
-  spaced: { margin: 16 },
+  first: { marginTop: space.l },
+  spaced: { margin: space.m },
   // The page's width, not the window's: under a browser's zoom the two differ.
   button: {
     minWidth: '80%',
     height: 60,
-    paddingHorizontal: 16,
-    borderRadius: 100,
+    paddingHorizontal: space.m,
+    borderRadius: radius.round,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...elevation(2),
   },
   buttonLabel: { fontSize: 20, color: colors.white },
 });

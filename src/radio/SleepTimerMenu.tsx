@@ -1,7 +1,15 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
-import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
+import {
+  colorBarReproduccion,
+  colors,
+  elevation,
+  InkPressable,
+  radius,
+  space,
+  ThemedText,
+} from '../theme';
 import {
   SleepTimerCancel,
   SleepTimerStart,
@@ -86,14 +94,11 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     minWidth: 112,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: space.s,
+    borderRadius: radius.menu,
     backgroundColor: colorBarReproduccion,
-    ...Platform.select({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(8),
   },
-  entry: { height: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  entry: { height: 48, paddingHorizontal: space.m, justifyContent: 'center' },
   entryText: { color: colors.white, fontSize: 16 },
 });

@@ -1,9 +1,16 @@
 import { useContext } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
+import {
+  colorBarReproduccion,
+  elevation,
+  fuenteAppbar,
+  space,
+  ThemedText,
+  tituloApp,
+} from '../theme';
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
 import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
@@ -76,16 +83,13 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colorBarReproduccion,
     zIndex: 1,
-    ...Platform.select({
-      android: { elevation: 20 },
-      default: { boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(20),
   },
   // Material toolbar height; the field and the title sit at the start, except the title on iOS,
   // where bars centre it.
   toolbar: {
     height: 56,
-    paddingHorizontal: isIOS ? iosSideSlot : 16,
+    paddingHorizontal: isIOS ? iosSideSlot : space.m,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -93,12 +97,10 @@ const styles = StyleSheet.create({
   title: isIOS ? {} : { flex: 1 },
   // The side slots are 56 wide, like Material's; the title starts 16 after the leading one. On
   // iOS they stand aside, so the title stays centred on the bar.
-  leading: Platform.select({
-    ios: { position: 'absolute', left: 8 },
-    default: { width: 56, marginLeft: -16, marginRight: 16, alignItems: 'center' },
-  }),
-  trailing: Platform.select({
-    ios: { position: 'absolute', right: 8 },
-    default: { width: 56, marginRight: -16, marginLeft: 8, alignItems: 'center' },
-  }),
+  leading: isIOS
+    ? { position: 'absolute', left: space.s }
+    : { width: 56, marginLeft: -space.m, marginRight: space.m, alignItems: 'center' },
+  trailing: isIOS
+    ? { position: 'absolute', right: space.s }
+    : { width: 56, marginRight: -space.m, marginLeft: space.s, alignItems: 'center' },
 });

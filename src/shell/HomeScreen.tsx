@@ -3,7 +3,8 @@ import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRe
 import { useWindowDimensions, type View } from 'react-native';
 
 import { MenuButtonRefContext, MenuExpandedContext } from '../radio';
-import { drawerOpensFromRight, repository } from '../theme';
+import { repository } from '../catalogue';
+import { drawerOpensFromRight } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';

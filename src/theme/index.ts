@@ -1,7 +1,9 @@
-// The settings and the looks every screen shares: colours, fonts and the text themes.
+// The settings and the looks every screen shares: colours, fonts, the text themes and the
+// scales of space, radius and elevation.
 export * from './settings';
 export type { AccentShade, ColorSwatch, MaterialShade } from './swatch';
 export { colors } from './colors';
+export { elevation, radius, space } from './scales';
 export { bundledFonts, fontFamilies } from './fonts';
 export {
   defaultTextTheme,

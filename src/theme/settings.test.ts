@@ -169,10 +169,6 @@ describe('lifetime', () => {
   ] as const)('%s is the same object read here and through the folder index', (_n, here, there) => {
     expect(there).toBe(here);
   });
-
-  it('hands out the one catalogue repository', () => {
-    expect(settings.repository()).toBe(settings.repository());
-  });
 });
 
 describe('angle', () => {

@@ -10,7 +10,6 @@ import { colors } from './colors';
 import { fontFamilies } from './fonts';
 import { type AccentShade, type ColorSwatch, colorSwatch, type MaterialShade } from './swatch';
 
-export { repository, urlBaseDatos } from '../catalogue';
 export * from './adIdentifiers';
 
 export const tituloApp = 'Zarvio';
