@@ -81,6 +81,13 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', askPlatformOS] },
   },
   {
+    // Every text the app shows is a setting (src/theme/settings.ts); the fake ads stand in for
+    // the SDK's own views, below the theme.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/platform/ads/fakeAdsSdk.tsx'],
+    rules: { 'react/jsx-no-literals': 'error' },
+  },
+  {
     // Test helpers serve tests only.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],

@@ -4,7 +4,21 @@ import { Fragment, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { colors, fontFamilies, ThemedText } from '../theme';
+import {
+  allClearKeyText,
+  allClearLabel,
+  equalsKeyText,
+  backLabel,
+  backspaceLabel,
+  colors,
+  equalsLabel,
+  expressionHint,
+  expressionLabel,
+  fontFamilies,
+  resultHint,
+  resultLabel,
+  ThemedText,
+} from '../theme';
 import { CalculatorField } from './CalculatorField';
 import { CircleKey, fullKeySide, keyLabelScale } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
@@ -54,14 +68,14 @@ export function MyHomePage() {
     <CircleKey
       color={operatorKey}
       side={keySide}
-      accessibilityLabel="AC, all clear"
+      accessibilityLabel={allClearLabel}
       onPress={() => {
         expressionController.setText('');
         resultController.setText('');
       }}
     >
       <ThemedText style={styles.keyLabel} maxFontSizeMultiplier={keyLabelScale}>
-        AC
+        {allClearKeyText}
       </ThemedText>
     </CircleKey>
   );
@@ -70,7 +84,7 @@ export function MyHomePage() {
     <CircleKey
       color={operatorKey}
       side={keySide}
-      accessibilityLabel="backspace"
+      accessibilityLabel={backspaceLabel}
       onPress={() => expressionController.setText((text) => text.slice(0, -1))}
     >
       <MaterialIcons name="backspace" size={35} color={colors.blueGrey} allowFontScaling={false} />
@@ -86,7 +100,9 @@ export function MyHomePage() {
     }
   };
 
-  const btnEqual = () => <GradientButton label="=" accessibilityLabel="equals" onPress={equals} />;
+  const btnEqual = () => (
+    <GradientButton label={equalsKeyText} accessibilityLabel={equalsLabel} onPress={equals} />
+  );
 
   const keyFor = (key: Key) => {
     if (key === 'all clear') return btnAC();
@@ -104,7 +120,7 @@ export function MyHomePage() {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.backBand}>
-        <GradientButton label="Back" onPress={() => navigation.goBack()} />
+        <GradientButton label={backLabel} onPress={() => navigation.goBack()} />
       </View>
       <View
         style={[styles.front, { paddingBottom: spaceBelowKeypad + bannerHeight }]}
@@ -112,15 +128,15 @@ export function MyHomePage() {
       >
         <CalculatorField
           controller={expressionController}
-          accessibilityLabel="Expression"
-          hint="0"
+          accessibilityLabel={expressionLabel}
+          hint={expressionHint}
           hintStyle={styles.expressionText}
           textStyle={styles.expressionText}
         />
         <CalculatorField
           controller={resultController}
-          accessibilityLabel="Result"
-          hint="Result"
+          accessibilityLabel={resultLabel}
+          hint={resultHint}
           hintStyle={styles.resultHint}
           textStyle={styles.resultText}
           keyboardType="numeric"

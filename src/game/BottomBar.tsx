@@ -3,7 +3,17 @@ import { type ComponentProps, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, colors, elevation, InkPressable, radius, space, ThemedText } from '../theme';
+import {
+  accentColor,
+  backLabel,
+  colors,
+  elevation,
+  InkPressable,
+  newMatchLabel,
+  radius,
+  space,
+  ThemedText,
+} from '../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -40,11 +50,11 @@ export const BottomBar = memo(function BottomBar({ label, onBack, onReset }: Bot
   const bannerHeight = useBannerHeight();
   return (
     <View style={[styles.bar, { marginBottom: barMargin + bannerHeight }]}>
-      <RoundButton icon="arrow-back" label="Back" testID="match-back" onPress={onBack} />
+      <RoundButton icon="arrow-back" label={backLabel} testID="match-back" onPress={onBack} />
       <View style={styles.pill}>
         <ThemedText style={styles.label}>{label}</ThemedText>
       </View>
-      <RoundButton icon="autorenew" label="New match" testID="match-reset" onPress={onReset} />
+      <RoundButton icon="autorenew" label={newMatchLabel} testID="match-reset" onPress={onReset} />
     </View>
   );
 });

@@ -5,12 +5,16 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import {
+  backLabel,
   circleColor,
   colors,
   crossColor,
   elevation,
+  gameTitleWords,
   InkPressable,
+  multiPlayerLabel,
   radius,
+  singlePlayerLabel,
   space,
   ThemedText,
 } from '../theme';
@@ -67,21 +71,21 @@ export function TicTacToe() {
         </PieceBox>
       </View>
       <ThemedText style={styles.title} accessibilityRole="header">
-        <ThemedText style={{ color: crossColor }}>Tic </ThemedText>
-        <ThemedText style={{ color: circleColor }}>Tac </ThemedText>
-        <ThemedText style={{ color: crossColor }}>Toe</ThemedText>
+        <ThemedText style={{ color: crossColor }}>{gameTitleWords[0]}</ThemedText>
+        <ThemedText style={{ color: circleColor }}>{gameTitleWords[1]}</ThemedText>
+        <ThemedText style={{ color: crossColor }}>{gameTitleWords[2]}</ThemedText>
       </ThemedText>
       <StartButton
-        label="Single Player"
+        label={singlePlayerLabel}
         style={styles.first}
         onPress={() => navigation.push('SinglePlayerGame', { difficulty: GameDifficulty.Easy })}
       />
       <StartButton
-        label="Multi Player"
+        label={multiPlayerLabel}
         style={styles.spaced}
         onPress={() => navigation.push('TwoPlayerGame')}
       />
-      <StartButton label="Back" style={styles.spaced} onPress={leaveGame} />
+      <StartButton label={backLabel} style={styles.spaced} onPress={leaveGame} />
     </ScrollView>
   );
 }

@@ -1,10 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/accessibility';
-import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
+import {
+  catalogueErrorText,
+  colorBarReproduccion,
+  colors,
+  InkPressable,
+  retryLabel,
+  ThemedText,
+} from '../theme';
 import { type StationsError, StationsRefresh, useStationsBloc } from '../stations';
-
-const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
 /**
  * What a failed catalogue load leaves on screen, the only screen a user without a connection
@@ -14,20 +19,20 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 export function CatalogueErrorView({ error }: { error: StationsError }) {
   const bloc = useStationsBloc();
   // A retry can fail again before the spinner ever shows: the view stays, the news is new.
-  useAnnouncement(stationsErrorMessage, error);
+  useAnnouncement(catalogueErrorText, error);
   return (
     <View style={styles.centred} testID="stations-error">
-      <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
+      <ThemedText style={styles.message}>{catalogueErrorText}</ThemedText>
       <InkPressable
         testID="stations-retry"
         accessibilityRole="button"
-        accessibilityLabel={reintentar}
+        accessibilityLabel={retryLabel}
         onPress={() => bloc.add(new StationsRefresh())}
         inkColor={colors.pressedOnDark}
         style={styles.button}
       >
         <View style={styles.buttonFace}>
-          <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
+          <ThemedText style={styles.buttonText}>{retryLabel}</ThemedText>
         </View>
       </InkPressable>
     </View>

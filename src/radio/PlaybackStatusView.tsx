@@ -2,7 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import {
+  colors,
+  loadingStatusLabel,
+  pausedAnnouncement,
+  pauseLabel,
+  playbackErrorLabel,
+  playingAnnouncement,
+  playLabel,
+} from '../theme';
 import { PlaybackStatus } from '../stations';
 import { RingSpinner } from './RingSpinner';
 
@@ -14,7 +22,7 @@ const glyphScale = { allowFontScaling: false } as const;
 
 type StatusView = Readonly<{
   /** What a tap does, as a screen reader names the control. */
-  name: 'Pause' | 'Play';
+  name: string;
   /** A passing status, said after the name. */
   status: string | null;
   /** What a screen reader hears when the player comes to this status. */
@@ -28,27 +36,27 @@ type StatusView = Readonly<{
  */
 export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> = Object.freeze({
   [PlaybackStatus.playing]: {
-    name: 'Pause',
+    name: pauseLabel,
     status: null,
-    announcement: 'Playing',
+    announcement: playingAnnouncement,
     content: () => <MaterialIcons name="pause" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.paused]: {
-    name: 'Play',
+    name: playLabel,
     status: null,
-    announcement: 'Paused',
+    announcement: pausedAnnouncement,
     content: () => <MaterialIcons name="play-arrow" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.error]: {
-    name: 'Play',
-    status: 'Playback error',
-    announcement: 'Playback error',
+    name: playLabel,
+    status: playbackErrorLabel,
+    announcement: playbackErrorLabel,
     content: () => <MaterialIcons name="error" size={48} {...glyphScale} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
-    name: 'Pause',
-    status: 'Loading',
-    announcement: 'Loading',
+    name: pauseLabel,
+    status: loadingStatusLabel,
+    announcement: loadingStatusLabel,
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
         <RingSpinner size={32} strokeWidth={4} color={progressBlue} trackColor={white} />

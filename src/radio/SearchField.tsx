@@ -1,9 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
-import { colors, fuenteAppbar } from '../theme';
-
-const hint = 'Search stations';
+import { colors, fuenteAppbar, searchHint } from '../theme';
 
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
@@ -31,8 +29,8 @@ export function SearchField({
           if (nativeEvent.key === 'Escape') onClose();
         }}
         autoFocus
-        accessibilityLabel={hint}
-        placeholder={hint}
+        accessibilityLabel={searchHint}
+        placeholder={searchHint}
         placeholderTextColor={colors.hintOnDark}
         selectionColor={colors.hintOnDark}
         cursorColor={colors.white}

@@ -1,12 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
-import { colors, InkPressable, ThemedText } from '../theme';
+import {
+  colors,
+  InkPressable,
+  sleepTimerTitle,
+  sleepTimerMinutesText,
+  sleepTimerRunningLabel,
+  ThemedText,
+} from '../theme';
 
 /** What a screen reader says for the button. */
 export function sleepTimerLabel(minutesLeft: number | null): string {
-  if (minutesLeft === null) return 'Sleep timer';
-  return `Sleep timer, ${minutesLeft} ${minutesLeft === 1 ? 'minute' : 'minutes'} left`;
+  return minutesLeft === null ? sleepTimerTitle : sleepTimerRunningLabel(minutesLeft);
 }
 
 type SleepTimerButtonProps = { minutesLeft: number | null; onPress: () => void };
@@ -25,7 +31,7 @@ export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps
       <MaterialIcons name="bedtime" size={32} color={colors.white} />
       {minutesLeft !== null && (
         <ThemedText style={styles.minutesLeft} numberOfLines={1}>
-          {`${minutesLeft} min`}
+          {sleepTimerMinutesText(minutesLeft)}
         </ThemedText>
       )}
     </InkPressable>

@@ -2,11 +2,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
 import {
+  closeMenuLabel,
   colorBarReproduccion,
   colors,
   elevation,
   InkPressable,
   radius,
+  sleepTimerDurationLabels,
+  sleepTimerTitle,
+  sleepTimerOffLabel,
   space,
   ThemedText,
 } from '../theme';
@@ -25,14 +29,14 @@ const start = (label: string, minutes: number): Entry => ({
 });
 
 const durations: readonly Entry[] = [
-  start('15 minutes', 15),
-  start('30 minutes', 30),
-  start('45 minutes', 45),
-  start('1 hour', 60),
-  start('2 hours', 120),
+  start(sleepTimerDurationLabels[15], 15),
+  start(sleepTimerDurationLabels[30], 30),
+  start(sleepTimerDurationLabels[45], 45),
+  start(sleepTimerDurationLabels[60], 60),
+  start(sleepTimerDurationLabels[120], 120),
 ];
 
-const off: Entry = { label: 'Off', event: () => new SleepTimerCancel() };
+const off: Entry = { label: sleepTimerOffLabel, event: () => new SleepTimerCancel() };
 
 type SleepTimerMenuProps = {
   /** A timer runs, so "Off" is offered. */
@@ -57,14 +61,14 @@ export function SleepTimerMenu({ running, bottom, end, onClose }: SleepTimerMenu
       <Pressable
         testID="sleep-timer-menu-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={closeMenuLabel}
         style={StyleSheet.absoluteFill}
         onPress={onClose}
       />
       <View
         testID="sleep-timer-menu"
         accessibilityRole="menu"
-        accessibilityLabel="Sleep timer"
+        accessibilityLabel={sleepTimerTitle}
         style={[styles.menu, { bottom, end }]}
       >
         {entries.map(({ label, event }) => (

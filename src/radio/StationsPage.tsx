@@ -8,9 +8,10 @@ import {
   colors,
   estiloFuenteSubtitulo,
   lemonadaTextTheme,
+  loadingStationsLabel,
   NestedRoot,
+  noStationsText,
   numeroClics,
-  sinEmisoras,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
@@ -81,7 +82,7 @@ function StationsStateView({ search }: { search: StationSearch }) {
       );
     return (
       <View style={styles.centred}>
-        <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
+        <ThemedText style={styles.noStations}>{noStationsText}</ThemedText>
       </View>
     );
   }
@@ -94,7 +95,7 @@ function StationsStateView({ search }: { search: StationSearch }) {
         color={colors.progressBlue}
         trackColor="transparent"
         testID="stations-loading"
-        accessibilityLabel="Loading stations"
+        accessibilityLabel={loadingStationsLabel}
       />
     </View>
   );

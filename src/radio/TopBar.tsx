@@ -4,9 +4,11 @@ import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  closeSearchLabel,
   colorBarReproduccion,
   elevation,
   fuenteAppbar,
+  searchLabel,
   space,
   ThemedText,
   tituloApp,
@@ -58,14 +60,14 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
           {open ? (
             <BarIconButton
               icon="close"
-              label="Close search"
+              label={closeSearchLabel}
               testID="close-search"
               onPress={search.closeSearch}
             />
           ) : (
             <BarIconButton
               icon="search"
-              label="Search stations"
+              label={searchLabel}
               testID="search-button"
               onPress={search.store.open}
             />

@@ -22,7 +22,7 @@ import Animated, {
 import { coveredProps, focusControl } from '../platform/accessibility';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
-import { colors } from '../theme';
+import { closeMenuLabel, colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
 import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
@@ -230,7 +230,7 @@ function DrawerScene({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={closeMenuLabel}
             onPress={close}
             testID="drawer-close"
           />

@@ -6,9 +6,11 @@ import {
   calculadora,
   calificar,
   compartir,
+  copiedNotice,
   juego,
   politicas,
   salir,
+  shareFailedNotice,
   textoAlCompartir,
   urlPoliticas,
   urlTienda,
@@ -36,9 +38,6 @@ export type MenuEntry = Readonly<{
 // stays as it was.
 const _launchURL = () => void launchAddress(urlPoliticas);
 const _launchURLCalificar = () => void launchAddress(urlTienda);
-
-const copiedNotice = 'Copied to the clipboard';
-const shareFailedNotice = 'Could not share';
 
 // A share sheet shows itself; a copy, or a failure, would go unseen without a notice.
 function share({ showToast }: MenuContext): void {

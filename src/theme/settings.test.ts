@@ -16,8 +16,8 @@ describe('text settings', () => {
     ['compartir', settings.compartir, 'Compartir'],
     ['calificar', settings.calificar, 'Calificar'],
     ['salir', settings.salir, 'Salir'],
-    ['reintentar', settings.reintentar, 'Retry'],
-    ['sinEmisoras', settings.sinEmisoras, 'No stations'],
+    ['retryLabel', settings.retryLabel, 'Retry'],
+    ['noStationsText', settings.noStationsText, 'No stations'],
   ])('%s is %j', (_name, value, text) => {
     expect(value).toBe(text);
   });

@@ -20,10 +20,6 @@ export const politicas = 'Politicas';
 export const compartir = 'Compartir';
 export const calificar = 'Calificar';
 export const salir = 'Salir';
-/** The stations page's button that asks for the catalogue again after a failed load. */
-export const reintentar = 'Retry';
-/** The stations page's line for a catalogue that holds no station. */
-export const sinEmisoras = 'No stations';
 
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
 export const urlPoliticas = 'https://zarvio.app/privacidad';
@@ -144,3 +140,98 @@ export const adKeywords: readonly string[] = Object.freeze([
   palabraClave9,
   palabraClave10,
 ]);
+
+// The app's own texts, beyond the ones above: English names, grouped by the screen that shows
+// them. A text a screen reader says counts as shown.
+
+/** The stations page's three lines for a catalogue that failed to load. */
+export const catalogueErrorText = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
+/** The stations page's button that asks for the catalogue again after a failed load. */
+export const retryLabel = 'Retry';
+/** The stations page's line for a catalogue that holds no station. */
+export const noStationsText = 'No stations';
+/** The spinner of the catalogue's first load. */
+export const loadingStationsLabel = 'Loading stations';
+/** The top bar's menu button, its search button, and the button that closes the search. */
+export const menuLabel = 'Menu';
+export const searchLabel = 'Search stations';
+export const closeSearchLabel = 'Close search';
+/** The search field's hint, and its name for a screen reader. */
+export const searchHint = 'Search stations';
+/** The line under the search field for a search that finds nothing. */
+export const noSearchMatchText = 'No stations match';
+/** The row of genre chips, and its first chip, which lets every genre through. */
+export const genresLabel = 'Genres';
+export const allGenresLabel = 'All';
+/** A station row's spoken name when the catalogue gives it none. */
+export const unnamedStationLabel = 'Unnamed station';
+/** The player bar's control: what a tap does, and the passing statuses said after it. */
+export const playLabel = 'Play';
+export const pauseLabel = 'Pause';
+export const loadingStatusLabel = 'Loading';
+export const playbackErrorLabel = 'Playback error';
+/** What a screen reader hears when playback starts or stops. */
+export const playingAnnouncement = 'Playing';
+export const pausedAnnouncement = 'Paused';
+/** The sleep timer's button and menu; `closeMenuLabel` is the tap beside a menu. */
+export const sleepTimerTitle = 'Sleep timer';
+export const sleepTimerOffLabel = 'Off';
+export const sleepTimerDurationLabels = Object.freeze({
+  15: '15 minutes',
+  30: '30 minutes',
+  45: '45 minutes',
+  60: '1 hour',
+  120: '2 hours',
+});
+/** The sleep timer's button while it runs, as a screen reader says it. */
+export const sleepTimerRunningLabel = (minutesLeft: number): string =>
+  `${sleepTimerTitle}, ${minutesLeft} ${minutesLeft === 1 ? 'minute' : 'minutes'} left`;
+/** The minutes left, as the button shows them under its moon. */
+export const sleepTimerMinutesText = (minutesLeft: number): string => `${minutesLeft} min`;
+export const closeMenuLabel = 'Close menu';
+
+/** The side menu's notices after a share: the text copied instead, or nothing done. */
+export const copiedNotice = 'Copied to the clipboard';
+export const shareFailedNotice = 'Could not share';
+
+/** The calculator's two keys that act on the whole expression, and their spoken names. */
+export const allClearKeyText = 'AC';
+export const equalsKeyText = '=';
+/** The calculator's keys and fields, as a screen reader names them, and the fields' hints. */
+export const allClearLabel = 'AC, all clear';
+export const backspaceLabel = 'backspace';
+export const equalsLabel = 'equals';
+export const expressionLabel = 'Expression';
+export const resultLabel = 'Result';
+export const expressionHint = '0';
+export const resultHint = 'Result';
+/** The calculator's operator keys, as a screen reader says them. */
+export const spokenOperators: ReadonlyMap<string, string> = new Map([
+  ['.', 'point'],
+  ['+', 'plus'],
+  ['-', 'minus'],
+  ['*', 'times'],
+  ['/', 'divided by'],
+  ['%', 'remainder'],
+]);
+
+/** The "Back" of the calculator, the game's start screen and its match screens. */
+export const backLabel = 'Back';
+
+/** The game's start screen: its title, a word per colour, and its two ways to play. */
+export const gameTitleWords = Object.freeze(['Tic ', 'Tac ', 'Toe'] as const);
+export const singlePlayerLabel = 'Single Player';
+export const multiPlayerLabel = 'Multi Player';
+/** The match screens: the two-player label, the reset button, the result over the board. */
+export const twoPlayersLabel = '2 Players';
+export const newMatchLabel = 'New match';
+export const wonText = 'win!';
+export const drawText = "It's a draw!";
+/** The result as a screen reader says it. */
+export const spokenXWins = 'X wins';
+export const spokenOWins = 'O wins';
+export const spokenDraw = 'Draw';
+/** A board cell as a screen reader says it: where it is, then its mark or `emptyCellLabel`. */
+export const boardCellLabel = (row: number, column: number, content: string): string =>
+  `row ${row}, column ${column}, ${content}`;
+export const emptyCellLabel = 'empty';
