@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = ['radio', 'calculator', 'game'];
 const src = (folder) => `./src/${folder}`;
@@ -70,6 +71,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // Type-only imports say so, and vanish from the bundle.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
+  },
+  {
     // Which platform the app runs on is asked in one place, and what differs by platform is
     // decided in the platform adapters or, for the looks, in the theme's scales.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
@@ -86,6 +97,10 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/testing/**', 'src/platform/ads/fakeAdsSdk.tsx'],
     rules: { 'react/jsx-no-literals': 'error' },
+  },
+  {
+    files: ['**/*.test.tsx', 'src/testing/**/*.tsx'],
+    ...testingLibrary.configs['flat/react'],
   },
   {
     // Test helpers serve tests only.

@@ -48,7 +48,7 @@ export interface AppPage {
 }
 
 /** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 export type FakeAds = { banner?: FakeAdLoad; interstitial?: FakeAdLoad };
 

@@ -11,7 +11,7 @@ import {
 } from '../theme';
 
 /** What a screen reader says for the button. */
-export function sleepTimerLabel(minutesLeft: number | null): string {
+function sleepTimerLabel(minutesLeft: number | null): string {
   return minutesLeft === null ? sleepTimerTitle : sleepTimerRunningLabel(minutesLeft);
 }
 

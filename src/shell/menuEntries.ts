@@ -21,7 +21,7 @@ import type { RootRoutes } from './routes';
 export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
 
 /** What an entry's action may use: the app's navigator, and its short notices. */
-export type MenuContext = Readonly<{
+type MenuContext = Readonly<{
   navigation: RootNavigation;
   showToast: (message: string) => void;
 }>;

@@ -16,12 +16,17 @@ import {
   SleepTimerCancel,
   SleepTimerCheck,
   SleepTimerStart,
-  StationsEvent,
+  type StationsEvent,
   StationsRefresh,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
-import { StationsError, StationsLoaded, StationsLoading, StationsState } from './StationsState';
+import {
+  StationsError,
+  StationsLoaded,
+  StationsLoading,
+  type StationsState,
+} from './StationsState';
 
 type StationSource = Pick<StationRepository, 'listStations'>;
 

@@ -8,6 +8,6 @@ export {
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
-export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
+export { StationsState, StationsLoaded, StationsError } from './StationsState';
 export { StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';

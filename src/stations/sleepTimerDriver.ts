@@ -3,7 +3,7 @@ import { type Clock, createCountdown } from '../lib/clock';
 import { sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 
 /** What a check found: no timer set, a timer still running, or one whose time is over. */
-export type SleepTimerCheckResult = 'off' | 'running' | 'over';
+type SleepTimerCheckResult = 'off' | 'running' | 'over';
 
 /**
  * The sleep timer's clockwork: its deadline, the checks it sets itself, and the fade it plays

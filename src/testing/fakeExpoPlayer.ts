@@ -3,7 +3,7 @@ import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 import type { ExpoPlayerLike } from '../platform/audio/nativeMedium';
 import type { ExpoPlayerStatus } from '../platform/audio/nativeStatus';
 
-export interface LockScreenCall {
+interface LockScreenCall {
   readonly active: boolean;
   readonly metadata: AudioMetadata | undefined;
   readonly options: AudioLockScreenOptions | undefined;

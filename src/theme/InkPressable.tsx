@@ -11,7 +11,7 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  View,
+  type View,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 
 /** What an ad reports; the names follow the Google Mobile Ads library's own. */
-export type AdEventType =
-  'loaded' | 'error' | 'opened' | 'clicked' | 'impression' | 'closed' | 'paid';
+type AdEventType = 'loaded' | 'error' | 'opened' | 'clicked' | 'impression' | 'closed' | 'paid';
 
 export type AdEvent = Readonly<{ type: AdEventType; message?: string }>;
 

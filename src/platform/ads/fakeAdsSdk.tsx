@@ -9,7 +9,7 @@ import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial
  * How a fake ad's load ends: at once with an ad, at once with a failure, never, or with an ad
  * after `fakeLateLoadMs`, later than the app waits for one.
  */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 const fakeLateLoadMs = 20_000;
 
