@@ -227,6 +227,9 @@ export const twoPlayersLabel = '2 Players';
 export const newMatchLabel = 'New match';
 export const wonText = 'win!';
 export const drawText = "It's a draw!";
+/** The score board's counts under the pieces. */
+export const winsText = (count: number): string => `${count} wins`;
+export const drawsText = (count: number): string => `${count} draws`;
 /** The result as a screen reader says it. */
 export const spokenXWins = 'X wins';
 export const spokenOWins = 'O wins';
