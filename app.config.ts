@@ -8,6 +8,9 @@ import {
   appIdForAndroid,
   appIdForIOS,
 } from './src/theme/adIdentifiers';
+import { urlBaseDatos } from './src/catalogue/databaseUrl';
+import { withMediaCleartext } from './plugins/mediaCleartext';
+import { withSceneDelegate } from './plugins/sceneDelegate';
 
 const appIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 const adUnitPattern = /^ca-app-pub-\d{16}\/\d{10}$/;
@@ -93,9 +96,16 @@ function checkAdIdentifiers(): void {
   }
 }
 
+/** The catalogue's host, kept HTTPS-only on Android while stations may stream over http. */
+function httpsOnlyHosts(): string[] {
+  const catalogue = new URL(urlBaseDatos);
+  // A development build may read a local dev server over http.
+  return catalogue.protocol === 'https:' ? [catalogue.hostname] : [];
+}
+
 export default function appConfig(): ExpoConfig {
   checkAdIdentifiers();
-  return {
+  const config: ExpoConfig = {
     name: 'Zarvio',
     slug: 'zarvio',
     version: '1.0.0',
@@ -105,12 +115,23 @@ export default function appConfig(): ExpoConfig {
     ios: {
       bundleIdentifier: 'app.zarvio.radio',
       supportsTablet: true,
+      infoPlist: {
+        // Plain-http streams play (AVFoundation's media loads only); every other request stays
+        // HTTPS. Local networking is the template's, for a development build's bundler.
+        NSAppTransportSecurity: {
+          NSAllowsArbitraryLoads: false,
+          NSAllowsArbitraryLoadsInMedia: true,
+          NSAllowsLocalNetworking: true,
+        },
+      },
     },
     android: {
       package: 'app.zarvio.radio',
       // Expo's template and expo-file-system ask for these; the app stores nothing, never draws
-      // over other apps and never vibrates, and the store flags storage permissions.
+      // over other apps and never vibrates, and the store flags storage permissions. The ads SDK
+      // merges in the advertising ID's, which a child-directed app must not use.
       blockedPermissions: [
+        'com.google.android.gms.permission.AD_ID',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
@@ -144,4 +165,6 @@ export default function appConfig(): ExpoConfig {
       ],
     ],
   };
+  // The app's own plugins (the config's plugin list admits only packages and files by name).
+  return withSceneDelegate(withMediaCleartext(config, { httpsOnlyHosts: httpsOnlyHosts() }));
 }

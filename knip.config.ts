@@ -29,9 +29,6 @@ const config: KnipConfig = {
     // The benchmarks run the host Hermes VM by its path and lower classes for it with Babel.
     'hermes-engine-cli',
     '@babel/plugin-transform-classes',
-    // Expo asks for it because of `userInterfaceStyle`, which Android honours only with it
-    // installed; adding it changes the native build, so it is a choice of its own.
-    'expo-system-ui',
   ],
 };
 

@@ -7,7 +7,7 @@
  */
 import plist from '@expo/plist';
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +27,7 @@ const projectFiles = [
   'src',
   'assets',
   'modules',
+  'plugins',
 ];
 
 /** Runs a command to its end and hands back its output; a failure carries the command's words. */
@@ -93,12 +94,49 @@ describe('the Android project', () => {
       'android.permission.MODIFY_AUDIO_SETTINGS',
     ]);
     // Removed, not merely left out: expo-file-system's own manifest would merge the storage ones back.
+    // The advertising ID's comes from the ads SDK; a child-directed app must not use it.
     expect(named(true)).toEqual([
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'com.google.android.gms.permission.AD_ID',
     ]);
+  });
+
+  it("lets stations stream over plain http, but never the catalogue's host", async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest());
+    expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
+    expect(application.$['android:usesCleartextTraffic']).toBeUndefined();
+
+    type Config = {
+      'network-security-config': {
+        'base-config': { $: Record<string, string> }[];
+        'domain-config': { $: Record<string, string>; domain: { _: string }[] }[];
+      };
+    };
+    const { 'network-security-config': config } = (await XML.readXMLAsync({
+      path: path.join(project, 'android/app/src/main/res/xml/network_security_config.xml'),
+    })) as unknown as Config;
+    expect(config['base-config']).toEqual([{ $: { cleartextTrafficPermitted: 'true' } }]);
+    expect(config['domain-config']).toEqual([
+      {
+        $: { cleartextTrafficPermitted: 'false' },
+        domain: [
+          { _: 'zarvio-radio-default-rtdb.firebaseio.com', $: { includeSubdomains: 'false' } },
+        ],
+      },
+    ]);
+  });
+
+  it('keeps the light look on Android through expo-system-ui', async () => {
+    const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: path.join(project, 'android/app/src/main/res/values/strings.xml'),
+    });
+    const style = strings.resources.string?.find(
+      (entry) => entry.$.name === 'expo_system_ui_user_interface_style',
+    );
+    expect(style?._).toBe(appConfig().userInterfaceStyle);
   });
 
   it('plays on in the background through a media-playback service and records nothing', async () => {
@@ -156,6 +194,38 @@ describe('the iOS project', () => {
     for (const identifier of identifiers) expect(identifier).toMatch(/^[a-z0-9]{10}\.skadnetwork$/);
   });
 
+  it('plays plain-http streams while every other request keeps to HTTPS', () => {
+    expect(infoPlist().NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsArbitraryLoadsInMedia: true,
+      // The template's, for a development build's bundler on the local network.
+      NSAllowsLocalNetworking: true,
+    });
+  });
+
+  it('starts through the scene life cycle, in the scene delegate the app delegate provides for', () => {
+    expect(infoPlist().UIApplicationSceneManifest).toEqual({
+      UIApplicationSupportsMultipleScenes: false,
+      UISceneConfigurations: {
+        UIWindowSceneSessionRoleApplication: [
+          {
+            UISceneConfigurationName: 'Default Configuration',
+            UISceneDelegateClassName: '$(PRODUCT_MODULE_NAME).SceneDelegate',
+          },
+        ],
+      },
+    });
+    const appDelegate = readFileSync(path.join(project, 'ios/Zarvio/AppDelegate.swift'), 'utf8');
+    expect(appDelegate).toContain(
+      'class AppDelegate: ExpoAppDelegate, ExpoReactNativeFactoryProvider {',
+    );
+    expect(appDelegate).toContain('var reactNativeFactory: RCTReactNativeFactory?');
+    expect(appDelegate).toContain('class SceneDelegate: ExpoAppSceneDelegate {}');
+    // The scene delegate makes the window; one made at launch as well would start React twice.
+    expect(appDelegate).not.toContain('UIWindow(');
+    expect(appDelegate).not.toContain('startReactNative');
+  });
+
   it("has the app's bundle identifier", () => {
     expect(IOSConfig.BundleIdentifier.getBundleIdentifierFromPbxproj(project)).toBe(
       'app.zarvio.radio',
@@ -177,21 +247,56 @@ describe("Expo's autolinking", () => {
       JSON.parse(
         run(bin('expo-modules-autolinking'), ['resolve', '--platform', platform, '--json'], root),
       ) as Resolved
-    ).modules.find((module) => module.packageName === 'app-exit');
+    ).modules;
 
-  it('links the exit module on both platforms', () => {
-    const android = resolve('android');
-    const ios = resolve('ios');
+  it.each([
+    ['app-exit', 'app.zarvio.appexit.AppExitModule', 'AppExit', 'AppExitModule'],
+    [
+      'stream-titles',
+      'app.zarvio.streamtitles.StreamTitlesModule',
+      'StreamTitles',
+      'StreamTitlesModule',
+    ],
+  ])('links the module %s on both platforms', (name, classifier, podName, iosClass) => {
+    const find = (platform: string) =>
+      resolve(platform).find((module) => module.packageName === name);
+    const android = find('android');
+    const ios = find('ios');
 
     expect(android?.projects).toEqual([
       expect.objectContaining({
-        sourceDir: path.join(root, 'modules/app-exit/android'),
-        modules: [expect.objectContaining({ classifier: 'app.zarvio.appexit.AppExitModule' })],
+        sourceDir: path.join(root, 'modules', name, 'android'),
+        modules: [expect.objectContaining({ classifier })],
       }),
     ]);
-    expect(ios?.pods).toEqual([
-      { podName: 'AppExit', podspecDir: path.join(root, 'modules/app-exit/ios') },
-    ]);
-    expect(ios?.modules).toEqual([expect.objectContaining({ class: 'AppExitModule' })]);
+    expect(ios?.pods).toEqual([{ podName, podspecDir: path.join(root, 'modules', name, 'ios') }]);
+    expect(ios?.modules).toEqual([expect.objectContaining({ class: iosClass })]);
+  });
+
+  it('links expo-system-ui, which carries the light look to Android', () => {
+    expect(resolve('android').map((module) => module.packageName)).toContain('expo-system-ui');
+  });
+
+  // The titles module adds a listener to expo-audio's player: it is written against this
+  // expo-audio, and Media3 classes of another version would not be the player's.
+  it("builds the titles module against the pinned expo-audio's Media3", () => {
+    const media3 = (gradle: string) =>
+      /androidxMedia3Version = "([\d.]+)"/.exec(readFileSync(path.join(root, gradle), 'utf8'))?.[1];
+    const pinned = (
+      JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+        dependencies: Record<string, string>;
+      }
+    ).dependencies['expo-audio'];
+    const installed = (
+      JSON.parse(readFileSync(path.join(root, 'node_modules/expo-audio/package.json'), 'utf8')) as {
+        version: string;
+      }
+    ).version;
+
+    expect(pinned).toBe(installed);
+    expect(media3('modules/stream-titles/android/build.gradle')).toBe(
+      media3('node_modules/expo-audio/android/build.gradle'),
+    );
+    expect(media3('node_modules/expo-audio/android/build.gradle')).toBeDefined();
   });
 });

@@ -1,7 +1,8 @@
 /**
  * The side menu in Chromium with the CPU slowed 4x, and the animation frames that took over
  * 20 ms while the radio moved (goal: under 5 %): opened and closed 10 times from its controls,
- * then 10 times by dragging it with the mouse. Beside them, the same count for the page at rest
+ * then 10 times by dragging it with the mouse, then 10 times with a finger on a touch screen.
+ * Beside them, the same count for the page at rest
  * and for a bare element that JavaScript moves the same way frame by frame, which show what the
  * machine itself costs.
  * Run: npx tsx bench/drawer.bench.ts (builds the web app into dist-bench/ first).
@@ -9,7 +10,7 @@
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, phoneViewport } from '../e2e/support/browser';
-import { closeControl, menuButton } from '../e2e/support/drawer';
+import { closeControl, menuButton, touchScreen } from '../e2e/support/drawer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
 
 const ROUNDS = 20;
@@ -118,6 +119,19 @@ async function dragAcross(page: Page, y: number, fromX: number, toX: number): Pr
   await page.mouse.up();
 }
 
+/** The same drag with a finger, through the browser's own touch input, at a finger's pace. */
+async function touchAcross(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const finger = await touchScreen(page);
+  await finger.down(fromX, y);
+  const steps = 18;
+  for (let step = 1; step <= steps; step += 1) {
+    const x = (at: number) => fromX + ((toX - fromX) * at) / steps;
+    await finger.move({ x: x(step - 1), y }, { x: x(step), y }, 1);
+    await page.waitForTimeout(POINTER_INTERVAL_MS);
+  }
+  await finger.up();
+}
+
 const slowShare = (frames: number[]) =>
   `${((frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length) * 100).toFixed(1)} %`;
 
@@ -149,6 +163,14 @@ async function main(): Promise<void> {
       round % 2 === 0 ? dragAcross(app, y, 100, 360) : dragAcross(app, y, 340, 60),
     );
     report(`${ROUNDS / 2} opens and closes dragged with the mouse`, dragged.frames);
+
+    const touchApp = await browser.newPage({ viewport: phoneViewport, hasTouch: true });
+    await touchApp.goto(server.url);
+    await touchApp.getByTestId('station-row').first().waitFor();
+    const touched = await framesWhileMoving(touchApp, (round) =>
+      round % 2 === 0 ? touchAcross(touchApp, y, 100, 360) : touchAcross(touchApp, y, 340, 60),
+    );
+    report(`${ROUNDS / 2} opens and closes dragged by touch`, touched.frames);
 
     // What the machine itself costs: the page at rest, and a bare element making the same move.
     const bare = await browser.newPage({ viewport: phoneViewport });

@@ -14,48 +14,12 @@ import { installAudioProbe } from '../e2e/support/audioProbe';
 import { launchBrowser, phoneViewport, withFakeAds } from '../e2e/support/browser';
 import { setCatalogueMode } from '../e2e/support/devServer';
 import { buildAndServeWebApp } from '../e2e/support/webBuild';
+import { playBareAudio, timeToFirstAdvance } from './firstAudio';
 import { median } from './median';
 
 const RUNS = 7;
 const SWITCHES = 200;
 const STREAM = 'streams/nandu.mp3';
-
-type ProbedWindow = Window & {
-  audioProbe: { elements: HTMLAudioElement[] };
-  benchStart?: number;
-};
-
-/**
- * The ms from the user's action until the page's first audio element advances, timed inside
- * the page: the action's start is the tap's pointerdown (or the bare element's play call), so
- * the test driver's own latency is not counted.
- */
-async function timeToFirstAdvance(page: Page, act: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => {
-    const probed = window as unknown as ProbedWindow;
-    document.addEventListener('pointerdown', () => (probed.benchStart ??= performance.now()), {
-      capture: true,
-      once: true,
-    });
-  });
-  const [ms] = await Promise.all([
-    page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const probed = window as unknown as ProbedWindow;
-          const poll = setInterval(() => {
-            const start = probed.benchStart;
-            if (start !== undefined && (probed.audioProbe.elements[0]?.currentTime ?? 0) > 0) {
-              clearInterval(poll);
-              resolve(performance.now() - start);
-            }
-          }, 2);
-        }),
-    ),
-    act(),
-  ]);
-  return ms;
-}
 
 async function freshPage(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: phoneViewport });
@@ -109,12 +73,10 @@ async function afterStuckStream(browser: Browser, appUrl: string): Promise<void>
 
 async function bareAudio(browser: Browser, appUrl: string): Promise<number> {
   const page = await freshPage(browser, new URL('bench-blank', appUrl).href);
-  const ms = await timeToFirstAdvance(page, () =>
-    page.evaluate((src) => {
-      (window as unknown as ProbedWindow).benchStart = performance.now();
-      void new Audio(src).play();
-    }, new URL(STREAM, appUrl).href),
-  );
+  // The catalogue's streams sit on the server's other loopback name: the same address here.
+  const streamUrl = new URL(STREAM, appUrl);
+  streamUrl.hostname = 'localhost';
+  const ms = await timeToFirstAdvance(page, () => playBareAudio(page, streamUrl.href));
   await page.context().close();
   return ms;
 }

@@ -6,6 +6,7 @@ const benchmarks = [
   'catalogue.bench.ts',
   'catalogueHermes.bench.ts',
   'playback.bench.ts',
+  'nowPlaying.bench.ts',
   'stationList.bench.ts',
   'searchHermes.bench.ts',
   'searchList.bench.ts',

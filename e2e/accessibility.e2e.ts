@@ -7,9 +7,10 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
-import { closeControl, menuButton } from './support/drawer';
+import { closeControl, drawerAtRest, menuButton, openMenu } from './support/drawer';
 import { startButton, tapCells } from './support/game';
 import { waitForPlayer } from './support/player';
+import { waitForReading } from './support/reading';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -36,27 +37,17 @@ async function openRadio(browser: Browser, ads: FakeAds, { viewport, zoom }: Scr
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => page.getByTestId('station-row').filter({ hasText: name });
 
-async function openMenu(page: Page) {
-  await menuButton(page).click();
-  await button(page, 'Salir').waitFor();
+/** What has the keyboard's focus, by its accessible name; "body" when nothing does. Runs in the page. */
+function focusedName(): string {
+  const element = document.activeElement;
+  if (!element || element === document.body) return 'body';
+  return element.getAttribute('aria-label') ?? element.textContent ?? '';
 }
 
-/** What has the keyboard's focus, by its accessible name; "body" when nothing does. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    return element.getAttribute('aria-label') ?? element.textContent ?? '';
-  });
+const focused = (page: Page) => page.evaluate(focusedName);
 
 async function waitForFocus(page: Page, name: string) {
-  const deadline = Date.now() + 5000;
-  let now = await focused(page);
-  while (now !== name && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
-  assert.equal(now, name, 'what has the focus');
+  assert.equal(await waitForReading(page, focusedName, name), name, 'what has the focus');
 }
 
 const names = (elements: Element[]) =>
@@ -109,6 +100,16 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await row(page, 'Radio Ñandú').click();
     await waitForPlayer(page, 'Playing');
     await assertNoSeriousViolations(page, 'the list playing');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu');
+    await page.getByRole('menuitem', { name: '30 minutes', exact: true }).click();
+    await button(page, '30 min, sleep timer').waitFor();
+    await assertNoSeriousViolations(page, 'the timer running');
+    await page.getByTestId('sleep-timer-button').click();
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).waitFor();
+    await assertNoSeriousViolations(page, 'the sleep timer menu with the timer running');
+    await page.getByRole('menuitem', { name: 'Off', exact: true }).click();
     for (let tap = 2; tap <= 4; tap += 1) await row(page, 'Jazz Nocturno').click();
     await page.getByTestId('fake-interstitial').waitFor();
     await assertNoSeriousViolations(page, 'the interstitial');
@@ -143,15 +144,19 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
     // Open, the moved radio is the one control that closes it.
     await closeControl(page).click();
-    await page.getByRole('button', { name: 'Menu', expanded: false }).waitFor();
+    await drawerAtRest(page, false);
+    assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
 
     // A row says all it shows; only the chosen one is the current one.
     await page.getByRole('button', { name: 'Rock Ñu, Rock, Metal', exact: true }).click();
-    await page.getByRole('button', { name: 'Unnamed station', exact: true }).waitFor();
-    assert.deepEqual(
-      await page.locator('[data-testid="station-row"][aria-current="true"]').evaluateAll(names),
-      ['Rock Ñu, Rock, Metal'],
+    const current = page.locator('[data-testid="station-row"][aria-current="true"]');
+    await current.first().waitFor({ state: 'attached' });
+    // Even the row with no name says what it is.
+    assert.equal(
+      await page.getByRole('button', { name: 'Unnamed station', exact: true }).count(),
+      1,
     );
+    assert.deepEqual(await current.evaluateAll(names), ['Rock Ñu, Rock, Metal']);
     await waitForPlayer(page, 'Playing');
     await button(page, 'Pause').click();
     await waitForPlayer(page, 'Paused');
@@ -230,11 +235,10 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.keyboard.press('Enter');
     await page.getByTestId('fake-interstitial').waitFor();
     await waitForFocus(page, 'Close ad');
-    const stops = await tabStops(page, 4);
     assert.deepEqual(
-      stops.filter((stop) => stop !== 'body'),
-      ['Close ad', 'Close ad'],
-      'nothing under the ad takes the focus',
+      await tabStops(page, 4),
+      ['Close ad', 'Close ad', 'Close ad', 'Close ad'],
+      'Tab stays in the ad: nothing under it takes the focus, nor the browser',
     );
     await page.keyboard.press('Escape');
     await page.getByTestId('fake-interstitial').waitFor({ state: 'detached' });
@@ -242,7 +246,47 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await page.close();
   });
 
-  it("moves the focus to each new screen's first control, never leaving it on the page", async () => {
+  it('gives the consent form the focus and the Tab order, lists "Privacy settings" in it, and its form gives the focus back', async () => {
+    const page = await browser().newPage({ viewport: phoneViewport });
+    await page.goto(withFakeAds(appUrl(), { interstitial: 'hang', consent: 'required' }));
+    await page.getByTestId('fake-consent').waitFor();
+    await waitForFocus(page, 'Consent');
+    await assertNoSeriousViolations(page, 'the consent form');
+    assert.deepEqual(
+      await tabStops(page, 4),
+      ['Consent', 'Consent', 'Consent', 'Consent'],
+      'Tab stays in the form: nothing under it takes the focus',
+    );
+    // The form waits for an answer: Escape leaves it up.
+    await page.keyboard.press('Escape');
+    await waitForFocus(page, 'Consent');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
+
+    // Open and at rest, the menu hands its first entry the focus.
+    await menuButton(page).press('Enter');
+    await waitForFocus(page, 'Calculadora');
+    await assertNoSeriousViolations(page, 'the menu with its privacy entry');
+    assert.deepEqual(await tabStops(page, 6), [
+      'Tic Tac Toe',
+      'Politicas',
+      'Privacy settings',
+      'Compartir',
+      'Calificar',
+      'Salir',
+    ]);
+    await button(page, 'Privacy settings').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('fake-privacy').waitFor();
+    await waitForFocus(page, 'Close');
+    await assertNoSeriousViolations(page, 'the privacy options form');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('fake-privacy').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'Privacy settings');
+    await page.close();
+  });
+
+  it("moves the focus to each new screen's first control, and back to what opened it on return", async () => {
     const page = await openRadio(browser(), { interstitial: 'hang' });
     await openMenu(page);
     await button(page, 'Calculadora').click();
@@ -255,9 +299,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     await startButton(page, 'Multi Player').click();
     await waitForFocus(page, 'row 1, column 1, empty');
     await button(page, 'Back').click();
-    await waitForFocus(page, 'Single Player');
+    await waitForFocus(page, 'Multi Player');
     await startButton(page, 'Back').click();
-    await waitForFocus(page, 'Calculadora');
+    await waitForFocus(page, 'Tic Tac Toe');
     await page.close();
   });
 
@@ -266,10 +310,19 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
     ['zoomed to 200 %', { zoom: 2 }],
   ] as const) {
     it(`keeps every control within reach at ${name}, and cuts long texts with an ellipsis`, async () => {
-      const page = await openRadio(browser(), { interstitial: 'hang' }, screen);
+      // With consent asked for, the menu has its longest list.
+      const page = await openRadio(
+        browser(),
+        { interstitial: 'hang', consent: 'required' },
+        screen,
+      );
       const shot = (what: string) =>
         page.screenshot({ path: path.join(artifacts, `${name.replace(/\W+/g, '-')}-${what}.png`) });
       mkdirSync(artifacts, { recursive: true });
+      await assertOnScreen(page, button(page, 'Consent'), "the consent form's button");
+      await shot('consent');
+      await button(page, 'Consent').click();
+      await page.getByTestId('fake-consent').waitFor({ state: 'detached' });
 
       const longRow = row(page, 'La Voz del Valle Sagrado');
       await longRow.scrollIntoViewIfNeeded();
@@ -294,6 +347,9 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
       await shot('playing');
 
       await openMenu(page);
+      const privacy = button(page, 'Privacy settings');
+      await privacy.scrollIntoViewIfNeeded();
+      await assertOnScreen(page, privacy, 'the privacy entry');
       const salir = button(page, 'Salir');
       await salir.scrollIntoViewIfNeeded();
       await assertOnScreen(page, salir, 'the last menu entry');
@@ -306,7 +362,7 @@ describe('the app for keyboards and screen readers', { timeout: 300_000 }, () =>
       await button(page, 'Back').scrollIntoViewIfNeeded();
       await shot('calculator');
       await button(page, 'Back').click({ timeout: 2000 });
-      await salir.waitFor();
+      await button(page, 'equals').waitFor({ state: 'hidden' });
 
       await button(page, 'Tic Tac Toe').scrollIntoViewIfNeeded();
       await button(page, 'Tic Tac Toe').click();

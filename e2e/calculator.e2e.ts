@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
-import { inkCentres, inkFaded } from './support/ink';
+import { drawerAtRest } from './support/drawer';
+import { inkCentres, inkFaded, inkSpread } from './support/ink';
 import { screenshotColors } from './support/pixels';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -66,7 +67,7 @@ describe('the calculator in the browser', () => {
     await pressKeys(page, 'Back');
     await key(page, 'equals').waitFor({ state: 'detached' });
     // Back on the home screen with the side menu still open.
-    await page.getByText('Calculadora', { exact: true }).waitFor();
+    await drawerAtRest(page, true);
 
     await page.getByText('Calculadora', { exact: true }).click();
     await key(page, 'equals').waitFor();
@@ -122,7 +123,7 @@ describe('the calculator in the browser', () => {
       centre && Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1,
       `it starts there: ${JSON.stringify([centre, touch])}`,
     );
-    await page.waitForTimeout(1100);
+    await inkSpread(five);
     const [inked, outside] = await screenshotColors(page, [inside, corner]);
     // 26 % black over the white key.
     for (const channel of inked!) assert.ok(Math.abs(channel - 189) <= 3, `inked: ${inked}`);

@@ -116,14 +116,37 @@ describe('the station catalogue in the browser', () => {
     await page.close();
   });
 
+  it('offers "Retry" under "No stations", which loads the catalogue once it has stations', async () => {
+    await setCatalogueMode('empty');
+    const { page, consoleLines } = await openApp(browser(), appUrl());
+    const line = inApp(page).getByText('No stations', { exact: true });
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    const [lineBox, buttonBox] = [(await line.boundingBox())!, (await retry.boundingBox())!];
+    assert.ok(buttonBox.y >= lineBox.y + lineBox.height, 'the button is under the line');
+    assert.ok(Math.abs(buttonBox.x + buttonBox.width / 2 - phoneViewport.width / 2) <= 1);
+
+    await setCatalogueMode('ok');
+    await retry.click();
+    await page.getByTestId('station-row').first().waitFor();
+    assert.equal(await line.count(), 0);
+    assert.equal(consoleLines.filter((l) => l === 'onEvent StationsRefresh').length, 2);
+    await page.close();
+  });
+
   for (const [mode, waitedFor] of [
     ['hang', 'GET'],
     ['stall', '200'],
   ] as const) {
-    it(`gives up 20 s after the request when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
+    it(`gives up 20 s after the last it heard when the database ${mode === 'hang' ? 'never answers' : 'stops half-way through the body'}`, async () => {
       await setCatalogueMode(mode);
-      const { page, network } = await openApp(browser(), appUrl(), undefined, { clock: true });
-      await waitUntil(() => network.some((entry) => isCatalogue(entry, waitedFor)));
+      const { page, waitForNetwork } = await openApp(browser(), appUrl(), undefined, {
+        clock: true,
+      });
+      await waitForNetwork(
+        (entries) => entries.some((entry) => isCatalogue(entry, waitedFor)),
+        `${waitedFor} of the catalogue`,
+      );
       await page.clock.fastForward(19_000);
       assert.ok(await page.getByRole('progressbar').isVisible());
       assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
@@ -135,11 +158,66 @@ describe('the station catalogue in the browser', () => {
     });
   }
 
+  it(
+    'loads a catalogue that keeps arriving for longer than 20 s, a slice at a time',
+    { timeout: 90_000 },
+    async () => {
+      const bytes = Buffer.byteLength(
+        await (await fetch(new URL('Stations.json', appUrl()))).text(),
+      );
+      // The whole takes 22 s or more, but no byte is ever more than a tenth of a second behind.
+      await setCatalogueMode(`drip-${Math.floor(bytes / 22)}`);
+      const { page, consoleLines } = await openApp(browser(), appUrl());
+      await page.getByTestId('station-row').first().waitFor({ timeout: 60_000 });
+      assert.equal(await page.getByRole('button', { name: 'Retry' }).count(), 0);
+      assert.deepEqual(
+        consoleLines
+          .filter((line) => line.startsWith('onTransition '))
+          .map((line) => /nextState: (\w+)/.exec(line)?.[1]),
+        ['StationsLoaded'],
+      );
+      await page.close();
+    },
+  );
+
+  it('keeps the spinner of a retry that fails at once for 400 ms at least', async () => {
+    await setCatalogueMode('status-503');
+    const { page } = await openApp(browser(), appUrl());
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await retry.waitFor();
+    // When the press came and when the spinner showed and went, as the page saw them.
+    await page.evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { spinnerTimes: typeof seen }).spinnerTimes = seen;
+      document.addEventListener('pointerdown', () => (seen.pressed ??= performance.now()), true);
+      new MutationObserver(() => {
+        const showing = document.querySelector('#root [role="progressbar"]') !== null;
+        if (showing) seen.shown ??= performance.now();
+        else if (seen.shown !== undefined) seen.gone ??= performance.now();
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+    await retry.click();
+    await inApp(page).getByText('No Internet Connection!').waitFor();
+    await retry.waitFor();
+    const times = await page.evaluate(
+      () => (window as unknown as { spinnerTimes: Record<string, number> }).spinnerTimes,
+    );
+    assert.ok(
+      times.shown !== undefined && times.gone !== undefined,
+      'the spinner showed, then went',
+    );
+    assert.ok(times.gone - times.pressed! >= 400, `shown for ${times.gone - times.pressed!} ms`);
+    await page.close();
+  });
+
   it('asks again on "Retry": the spinner meanwhile, the error again after a failure, then the list', async () => {
     await setCatalogueMode('status-503');
-    const { page, consoleLines, network } = await openApp(browser(), appUrl(), undefined, {
-      clock: true,
-    });
+    const { page, consoleLines, network, waitForNetwork } = await openApp(
+      browser(),
+      appUrl(),
+      undefined,
+      { clock: true },
+    );
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor();
     const background = await retry.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -161,8 +239,9 @@ describe('the station catalogue in the browser', () => {
     await retry.click();
     await page.getByRole('progressbar').waitFor();
     assert.equal(await inApp(page).getByText('No Internet Connection!').count(), 0);
-    await waitUntil(
-      () => network.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
+    await waitForNetwork(
+      (entries) => entries.filter((entry) => isCatalogue(entry, 'GET')).length > requestsBefore,
+      'the catalogue asked for again',
     );
     await page.clock.fastForward(20_000);
     await retry.waitFor();
@@ -186,11 +265,3 @@ describe('the station catalogue in the browser', () => {
 
 const isCatalogue = (entry: string, kind: 'GET' | '200') =>
   entry.startsWith(`${kind} `) && entry.endsWith('/Stations.json');
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

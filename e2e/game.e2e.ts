@@ -7,10 +7,9 @@ import type { Page } from 'playwright-core';
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawnMatch, openGameFromMenu, scores, startButton, tapCells } from './support/game';
+import { waitForStill } from './support/still';
 
 const artifacts = path.join(__dirname, 'artifacts');
-// A piece draws itself in, and the board fades, over 300 ms.
-const settleMs = 500;
 
 async function cellLabels(page: Page): Promise<string[]> {
   return page
@@ -28,6 +27,15 @@ async function result(page: Page): Promise<string> {
   return display.innerText();
 }
 
+// X takes the top row.
+const xWins = [
+  [0, 0],
+  [1, 0],
+  [0, 1],
+  [1, 1],
+  [0, 2],
+] as const;
+
 describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
   const browser = browserForSuite();
   before(async () => {
@@ -40,7 +48,8 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     await page.getByTestId('fake-banner').waitFor();
     await openGameFromMenu(page);
     assert.equal(await page.getByRole('heading').innerText(), 'Tic Tac Toe');
-    await page.waitForTimeout(settleMs);
+    // The pieces have drawn themselves in.
+    await waitForStill(page.getByRole('heading').locator('..'));
     await page.screenshot({ path: path.join(artifacts, 'game-start-phone.png') });
 
     await startButton(page, 'Multi Player').click();
@@ -50,17 +59,12 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     const reset = await page.getByTestId('match-reset').boundingBox();
     assert.ok(banner && reset, 'the banner and the bottom bar are on the screen');
     assert.ok(reset.y + reset.height + 32 <= banner.y, 'the bottom bar stays clear of the banner');
-    await tapCells(page, [
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [1, 1],
-      [0, 2],
-    ]);
+    await tapCells(page, xWins);
     assert.equal(await result(page), 'win!');
     assert.deepEqual(await scores(page), ['1 wins', '0 draws', '0 wins']);
     assert.ok(consoleLines.includes('GameState.X wins'));
-    await page.waitForTimeout(settleMs);
+    // The board has faded out under the result.
+    await waitForStill(page.getByTestId('board').locator('..'));
     await page.screenshot({ path: path.join(artifacts, 'game-won-phone.png') });
 
     await page.getByTestId('match-reset').click();
@@ -97,6 +101,32 @@ describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
     await startButton(page, 'Back').click();
     await startButton(page, 'Single Player').waitFor({ state: 'detached' });
     await page.getByTestId('station-row').first().waitFor();
+    await page.close();
+  });
+
+  it('shows the result of a match decided while the board still fades back in after "reset"', async () => {
+    const { page } = await openApp(browser(), appUrl(), undefined, { clock: true });
+    await page.getByTestId('station-row').first().waitFor();
+    await openGameFromMenu(page);
+    await startButton(page, 'Multi Player').click();
+    await tapCells(page, xWins);
+    await waitForStill(page.getByTestId('board').locator('..'));
+    // The page's time stops: the fade back in goes only as far as the test lets it.
+    await page.clock.pauseAt(Date.now() + 3_600_000);
+    await page.getByTestId('match-reset').click();
+    await page.clock.runFor(100);
+    const opacity = () =>
+      page.getByTestId('board').evaluate((board) => getComputedStyle(board).opacity);
+    const caught = Number(await opacity());
+    assert.ok(caught > 0 && caught < 1, `the board is caught mid-way: ${caught}`);
+
+    await tapCells(page, drawnMatch);
+    assert.equal(await result(page), "It's a draw!");
+    assert.deepEqual(await scores(page), ['1 wins', '1 draws', '0 wins']);
+    await page.clock.runFor(50);
+    assert.ok(Number(await opacity()) < caught, 'the board turns back towards the result');
+    await page.clock.runFor(300);
+    assert.equal(await opacity(), '0');
     await page.close();
   });
 });

@@ -9,11 +9,15 @@ import { appUrl } from './support/devServer';
 import {
   closeControl,
   drag,
+  drawerAtRest,
   drawerMain,
   menuButton,
+  movedFrom,
+  openMenu,
   placementOf,
   settledPlacement,
   swipe,
+  touchScreen,
 } from './support/drawer';
 import { screenshotColors } from './support/pixels';
 
@@ -47,12 +51,6 @@ async function tabStops(page: Page, count: number): Promise<(string | undefined)
   return names;
 }
 
-async function openMenu(page: Page) {
-  await menuButton(page).click();
-  await page.getByRole('button', { name: 'Salir' }).waitFor();
-  return settledPlacement(drawerMain(page));
-}
-
 function assertNear(actual: number, expected: number, tolerance: number, what: string) {
   assert.ok(Math.abs(actual - expected) <= tolerance, `${what}: ${actual}, expected ${expected}`);
 }
@@ -73,17 +71,19 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
   it('opens from the menu button, moving, turning and shrinking the radio, and closes again', async () => {
     const page = await openRadio(browser());
     assert.deepEqual(await placementOf(drawerMain(page)), closed);
-    assertOpen(await openMenu(page), 0.65 * phoneViewport.width);
+    const open = await openMenu(page);
+    assertOpen(open, 0.65 * phoneViewport.width);
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, 'menu-open.png') });
 
     // Turned sideways, the window is wider: the menu opens as far as the new width says.
     await page.setViewportSize({ width: phoneViewport.height, height: phoneViewport.width });
+    await movedFrom(drawerMain(page), open);
     assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.height);
     await page.setViewportSize(phoneViewport);
 
     await closeControl(page).click();
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     await page.context().close();
   });
 
@@ -95,7 +95,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     // The middle of the first row's logo, where it lies on the moved radio.
     const logo = await page.getByTestId('station-logo').first().boundingBox();
     await page.mouse.click(logo!.x + logo!.width / 2, logo!.y + logo!.height / 2);
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
     assert.deepEqual(
       lines.filter((line) => line.startsWith('TAPS')),
@@ -123,7 +123,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
 
     // Escape closes it, and the focus goes back to the menu button.
     await page.keyboard.press('Escape');
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menu');
     assert.equal(await page.getByTestId('drawer-menu').getAttribute('inert'), '');
     await page.context().close();
@@ -142,7 +142,7 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     // Back a little before letting go: it goes where it was heading, closed.
     await page.mouse.move(100 + slide / 4, y, { steps: 4 });
     await page.mouse.up();
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
 
     // Dragged quickly a quarter back, held still, then let go: it settles by where it is.
@@ -155,7 +155,53 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
       'moved by',
     );
     await page.mouse.up();
+    assertOpen(await drawerAtRest(page, true), slide);
+    await page.context().close();
+  });
+
+  it('follows a finger on a touch screen and settles by where it is and how fast it went', async () => {
+    const page = await openRadio(browser(), { hasTouch: true });
+    const finger = await touchScreen(page);
+    const cancels = await page.evaluateHandle(() => {
+      const seen = { count: 0 };
+      document.addEventListener('pointercancel', () => (seen.count += 1), true);
+      return seen;
+    });
+    const slide = 0.65 * phoneViewport.width;
+    const y = 400;
+    // Over the list: sideways, the finger drags the radio, half-way for half the slide.
+    const start = { x: 100 - 20, y };
+    await finger.down(start.x, start.y);
+    await finger.move(start, { x: 100, y }, 2);
+    await finger.move({ x: 100, y }, { x: 100 + slide / 2, y });
+    const halfWay = await settledPlacement(drawerMain(page));
+    assertNear(halfWay.translateX, slide / 2, 1, 'moved by');
+    assertNear(halfWay.degrees, -6, 0.1, 'turned by');
+    // Back a little, then let go: it goes where it was heading, closed.
+    await finger.move({ x: 100 + slide / 2, y }, { x: 100 + slide / 4, y }, 4);
+    await finger.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+
+    // A quick short flick, a fifth of the slide: its speed opens the menu.
+    await finger.down(100, y);
+    await finger.move({ x: 100, y }, { x: 100 + slide / 5, y }, 4);
+    await finger.up();
     assertOpen(await settledPlacement(drawerMain(page)), slide);
+    // And a flick the other way on the moved radio closes it.
+    await finger.down(340, y);
+    await finger.move({ x: 340, y }, { x: 340 - slide / 5, y }, 4);
+    await finger.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.equal(await cancels.evaluate((seen) => seen.count), 0, 'the browser took no drag');
+    assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
+
+    // Up and down, the finger still scrolls the list, and the radio stays where it is.
+    const list = page.getByTestId('station-list');
+    await finger.down(200, 700);
+    await finger.move({ x: 200, y: 700 }, { x: 200, y: 300 });
+    await finger.up();
+    await page.waitForFunction((element) => element!.scrollTop > 200, await list.elementHandle());
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     await page.context().close();
   });
 
@@ -165,11 +211,11 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     const y = row!.y + row!.height / 2;
     // From the row's name: a mouse dragging a logo would drag the image instead.
     await swipe(page, y, 120, 360);
-    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+    assertOpen(await drawerAtRest(page, true), 0.65 * phoneViewport.width);
     await swipe(page, 60, 340, 60);
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     await swipe(page, y, 120, 360);
-    assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+    assertOpen(await drawerAtRest(page, true), 0.65 * phoneViewport.width);
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
     await page.context().close();
   });
@@ -184,8 +230,10 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
       await page.getByRole('button', { name: title, exact: true }).click();
       await page.getByRole(shown.role, { name: shown.name, exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('button', { name: 'Salir' }).waitFor();
-      assertOpen(await settledPlacement(drawerMain(page)), 0.65 * phoneViewport.width);
+      await page
+        .getByRole(shown.role, { name: shown.name, exact: true })
+        .waitFor({ state: 'hidden' });
+      assertOpen(await drawerAtRest(page, true), 0.65 * phoneViewport.width);
       await page.context().close();
     });
   }
@@ -286,14 +334,14 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     assertNear(Math.abs(button.degrees), 180, 0.01, 'menu button turned by');
     assertOpen(await openMenu(page), -0.45 * phoneViewport.width, 12);
     await closeControl(page).click();
-    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    assert.deepEqual(await drawerAtRest(page, false), closed);
     // A drag leftwards opens it, following the finger.
     const slide = 0.45 * phoneViewport.width;
     await drag(page, 400, 300, 300 - slide / 2);
     assertNear((await settledPlacement(drawerMain(page))).translateX, -slide / 2, 1, 'moved by');
     await page.mouse.move(300 - slide, 400, { steps: 4 });
     await page.mouse.up();
-    assertOpen(await settledPlacement(drawerMain(page)), -slide, 12);
+    assertOpen(await drawerAtRest(page, true), -slide, 12);
     await page.getByRole('button', { name: 'Calculadora', exact: true }).click();
     await page.getByRole('button', { name: 'equals', exact: true }).waitFor();
     await page.context().close();

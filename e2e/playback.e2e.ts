@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
+import {
+  audioSnapshot,
+  installAudioProbe,
+  waitForAudioAdvancing,
+  waitForAudioData,
+} from './support/audioProbe';
 import { phoneViewport, browserForSuite } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 
+const artifacts = path.join(__dirname, 'artifacts');
 const control = (page: Page) => page.getByTestId('playback-control');
 
 async function openRadio(browser: Browser) {
@@ -66,6 +74,32 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     await page.close();
   });
 
+  it('says a stream that fails cannot play, and loads it again on "Try again"', async () => {
+    const { page } = await openRadio(browser());
+    await tapStation(page, 'Radio Caída');
+    await waitForPlayer(page, 'Playback error');
+    const bar = page.getByTestId('player-bar');
+    assert.deepEqual((await bar.innerText()).split('\n').slice(0, 2), [
+      'Radio Caída',
+      "This station can't be played right now",
+    ]);
+    mkdirSync(artifacts, { recursive: true });
+    await bar.screenshot({ path: path.join(artifacts, 'player-bar-error.png') });
+    // The stream is asked for after the bar shows it loading: once asked, it fails again.
+    const askedAgain = page.waitForRequest((request) =>
+      request.url().endsWith('/streams/missing.mp3'),
+    );
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await askedAgain;
+    await waitForPlayer(page, 'Playback error');
+    // A screen reader hears the line, read out by the page's live region.
+    await page.waitForFunction(
+      (line) => document.querySelector('[data-testid="announcements"]')?.textContent === line,
+      "This station can't be played right now",
+    );
+    await page.close();
+  });
+
   it('keeps the indicator while a slow stream starts, then plays it', async () => {
     const { page } = await openRadio(browser());
     await tapStation(page, 'Arranque Lento');
@@ -81,8 +115,9 @@ describe('playing the radio in the browser', { timeout: 120_000 }, () => {
     await waitForPlayer(page, 'Loading');
     await control(page).click();
     // The stream sends its first audio 3 s after it was asked for; the pause must outlast it.
+    // The load goes on while paused: the audio comes to the element, which must stay silent.
     await waitForPlayer(page, 'Paused', { timeout: 15_000 });
-    await page.waitForTimeout(2_000);
+    await waitForAudioData(page);
     await waitForPlayer(page, 'Paused', { timeout: 1_000 });
     const silent = await audioSnapshot(page);
     assert.equal(silent.paused, true);

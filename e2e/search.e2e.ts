@@ -8,6 +8,7 @@ import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
 import { seriousViolations } from './support/axe';
 import { browserForSuite, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
+import { waitForReading } from './support/reading';
 
 const artifacts = path.join(__dirname, 'artifacts');
 
@@ -25,30 +26,25 @@ async function openRadio(browser: Browser, options: BrowserContextOptions = {}) 
 
 const list = (page: Page) => page.getByTestId('station-list');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search stations' });
-// The names of the rows that show (the catalogue's list stays in the page, hidden, while the
-// search shows another): a row's first text is its station's name.
-const rowNames = (page: Page) =>
-  page
-    .getByTestId('station-row')
-    .evaluateAll((rows) =>
-      rows
-        .filter((row) => row.checkVisibility())
-        .map((row) =>
-          [...row.querySelectorAll('*')]
-            .find((node) => node.childElementCount === 0 && node.textContent !== '')
-            ?.textContent?.trim(),
-        ),
+/**
+ * The names of the rows that show (the catalogue's list stays in the page, hidden, while the
+ * search shows another): a row's first text is its station's name. Runs in the page.
+ */
+function shownRowNames(): (string | undefined)[] {
+  return [...document.querySelectorAll('[data-testid="station-row"]')]
+    .filter((row) => row.checkVisibility())
+    .map((row) =>
+      [...row.querySelectorAll('*')]
+        .find((node) => node.childElementCount === 0 && node.textContent !== '')
+        ?.textContent?.trim(),
     );
+}
+
+const rowNames = (page: Page) => page.evaluate(shownRowNames);
 
 /** Waits for the list to show exactly these stations, in this order. */
 async function waitForRows(page: Page, names: string[]) {
-  const deadline = Date.now() + 5000;
-  let shown = await rowNames(page);
-  while (JSON.stringify(shown) !== JSON.stringify(names) && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-    shown = await rowNames(page);
-  }
-  assert.deepEqual(shown, names);
+  assert.deepEqual(await waitForReading(page, shownRowNames, names), names);
 }
 
 async function openSearch(page: Page) {

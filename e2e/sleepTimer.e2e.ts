@@ -5,9 +5,9 @@ import { before, describe, it } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import {
-  type AudioSnapshot,
   audioSnapshot,
   installAudioProbe,
+  recordAudioUntilPaused,
   waitForAudioAdvancing,
 } from './support/audioProbe';
 import { phoneViewport, browserForSuite } from './support/browser';
@@ -44,19 +44,6 @@ async function chooseTimer(page: Page, entry: string): Promise<void> {
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
 }
 
-/** Samples the audio element until it pauses, or throws after `timeoutMs`. */
-async function sampleUntilPaused(page: Page, timeoutMs: number): Promise<AudioSnapshot[]> {
-  const samples: AudioSnapshot[] = [];
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const sample = await audioSnapshot(page);
-    samples.push(sample);
-    if (sample.paused) return samples;
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`the audio never paused: ${JSON.stringify(samples.at(-1))}`);
-}
-
 describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
   const browser = browserForSuite();
   before(async () => {
@@ -67,13 +54,14 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     const { page, consoleLines } = await openRadio(browser());
     await playStation(page, 'Radio Ñandú');
     await chooseTimer(page, '15 minutes');
-    await page.getByRole('button', { name: 'Sleep timer, 15 minutes left' }).waitFor();
+    await page.getByRole('button', { name: '15 min, sleep timer' }).waitFor();
     await timerButton(page).getByText('15 min', { exact: true }).waitFor();
     const beforeJump = await audioSnapshot(page);
+    const recording = await recordAudioUntilPaused(page);
 
     // The lid closed for a quarter of an hour: every timer due meanwhile fires late, once.
     await page.clock.fastForward('15:00');
-    const samples = await sampleUntilPaused(page, 20_000);
+    const samples = await recording.untilPaused(20_000);
     const sounding = samples.filter(({ paused }) => !paused);
     const fading = sounding.filter(({ volume }) => volume < 1 && volume > 0);
     assert.ok(fading.length >= 3, `the volume fell in steps: ${JSON.stringify(samples)}`);
@@ -105,14 +93,14 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
     await playStation(page, 'Jazz Nocturno');
     await chooseTimer(page, '30 minutes');
     await page.clock.fastForward('10:00');
-    await page.getByRole('button', { name: 'Sleep timer, 20 minutes left' }).waitFor();
+    await page.getByRole('button', { name: '20 min, sleep timer' }).waitFor();
     await playStation(page, 'Onda Tropical');
-    await page.getByRole('button', { name: 'Sleep timer, 20 minutes left' }).waitFor();
+    await page.getByRole('button', { name: '20 min, sleep timer' }).waitFor();
     await timerButton(page).click();
     await page.getByRole('menuitem', { name: 'Off' }).click();
     await page.getByRole('button', { name: 'Sleep timer', exact: true }).waitFor();
+    // Past the end the cancelled timer had, fade included: had it run, the jump would pause.
     await page.clock.fastForward('25:00');
-    await page.waitForTimeout(1_000);
     const after = await waitForAudioAdvancing(page);
     assert.equal(after.volume, 1);
     await page.context().close();
@@ -127,7 +115,7 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
       const { page } = await openRadio(browser(), options);
       await playStation(page, longName);
       await chooseTimer(page, '2 hours');
-      await page.getByRole('button', { name: 'Sleep timer, 120 minutes left' }).waitFor();
+      await page.getByRole('button', { name: '120 min, sleep timer' }).waitFor();
       await page.screenshot({ path: path.join(artifacts, `sleep-timer-bar-${name}.png`) });
       const bar = (await page.getByTestId('player-bar').boundingBox())!;
       const timer = (await timerButton(page).boundingBox())!;
@@ -142,6 +130,49 @@ describe('the sleep timer in the browser', { timeout: 180_000 }, () => {
       await timerButton(page).click();
       await page.getByRole('menuitem', { name: 'Off' }).waitFor();
       await page.screenshot({ path: path.join(artifacts, `sleep-timer-menu-${name}.png`) });
+      await page.context().close();
+    });
+  }
+
+  type Box = Readonly<{ x: number; y: number; width: number; height: number }>;
+  const bottomOf = (box: Box) => box.y + box.height;
+
+  for (const [name, viewport, zoom] of [
+    ['a phone', phoneViewport, 1],
+    ['a phone in landscape', { width: 844, height: 390 }, 1],
+    ['a small landscape screen at 200 % zoom', { width: 640, height: 360 }, 2],
+    ['a narrow phone at 200 % zoom', { width: 195, height: 422 }, 2],
+  ] as const) {
+    it(`keeps every entry of the menu on screen, clear of the top bar and banner, on ${name}`, async () => {
+      const { page } = await openRadio(browser(), { viewport });
+      if (zoom !== 1) await page.addStyleTag({ content: `html { zoom: ${zoom} }` });
+      await playStation(page, 'Radio Ñandú');
+      // Running, so that the menu has its longest list, "Off" included.
+      await chooseTimer(page, '1 hour');
+      await timerButton(page).click();
+      const entries = page.getByTestId('sleep-timer-menu').getByRole('menuitem');
+      await entries.last().waitFor();
+      const topBar = (await page.getByTestId('stations-top-bar').boundingBox())!;
+      const banner = (await page.getByTestId('fake-banner').boundingBox())!;
+      const menu = (await page.getByTestId('sleep-timer-menu').boundingBox())!;
+      await page.screenshot({ path: path.join(artifacts, `sleep-timer-menu-${name}.png`) });
+      assert.ok(
+        menu.y >= bottomOf(topBar),
+        `the menu starts below the top bar: ${JSON.stringify(menu)}`,
+      );
+      assert.ok(bottomOf(menu) <= banner.y, 'the menu ends above the banner');
+      assert.ok(menu.x >= 0 && menu.x + menu.width <= viewport.width, 'the menu fits across');
+      for (const entry of await entries.all()) {
+        await entry.scrollIntoViewIfNeeded();
+        const box = (await entry.boundingBox())!;
+        const label = await entry.getAttribute('aria-label');
+        // All of it, or, for an entry that wraps to more lines than the menu has room for, as
+        // much of it as the menu holds.
+        const shown = Math.min(bottomOf(box), bottomOf(menu)) - Math.max(box.y, menu.y);
+        assert.ok(shown >= Math.min(box.height, menu.height) - 0.5, `${label} shows`);
+        // A tap at its centre lands on the entry, not on what lies over it.
+        await entry.click({ trial: true, timeout: 2000 });
+      }
       await page.context().close();
     });
   }

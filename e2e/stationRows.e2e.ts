@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { openApp, browserForSuite } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
-import { inkCentres, inkFaded } from './support/ink';
+import { inkCentres, inkFaded, inkSpread } from './support/ink';
 import { screenshotColors } from './support/pixels';
 
 describe('station rows in the browser', () => {
@@ -86,10 +86,10 @@ describe('station rows in the browser', () => {
 
     await page.mouse.move(touch.x, touch.y);
     await page.mouse.down();
-    await page.waitForTimeout(400);
     const [centre] = await inkCentres(row);
     assert.ok(centre, 'ink shows while the row is held');
     assert.ok(Math.hypot(centre.x - touch.x, centre.y - touch.y) < 1, 'it starts at the touch');
+    await inkSpread(row);
     const [inked, nextRow] = await screenshotColors(page, [touch, below]);
     assert.ok(inked![0]! < restingColor![0]!, `the row darkens under the ink: ${inked}`);
     assert.deepEqual(nextRow, restingColor, 'the next row shows none of it');

@@ -1,7 +1,9 @@
 /**
  * Runs inside the Hermes VM (bundled by bench/catalogueHermes.bench.ts): listStations through
  * ApiClient over a stub response, against JSON.parse plus the least work that builds stations.
- * fetch's text() decodes natively on a phone, so the stub hands over the text as it is.
+ * fetch's text() decodes natively on a phone, so the stub hands over the text as it is. Then
+ * the same through a streamed body, as a phone's fetch gives it, all of it at once here: the
+ * catalogue reads a body that streams chunk by chunk, to tell a slow network from a silent one.
  */
 import { TextDecoder as ExpoTextDecoder } from 'expo/src/winter/TextDecoder';
 
@@ -36,13 +38,39 @@ function utf8Bytes(text: string): ArrayBuffer {
   return bytes.buffer;
 }
 
-function stubClient(text: string): HttpClient {
+// What a phone's fetch hands over as a streamed body arrives: chunks of this size.
+const CHUNK_BYTES = 64 * 1024;
+
+function stubClient(text: string, streamed: boolean): HttpClient {
   const bytes = utf8Bytes(text);
+  const chunks = Array.from(
+    { length: Math.ceil(bytes.byteLength / CHUNK_BYTES) },
+    (_, at) =>
+      new Uint8Array(
+        bytes,
+        at * CHUNK_BYTES,
+        Math.min(CHUNK_BYTES, bytes.byteLength - at * CHUNK_BYTES),
+      ),
+  );
+  const body = () => {
+    let next = 0;
+    return {
+      getReader: () => ({
+        read: () =>
+          Promise.resolve(
+            next < chunks.length
+              ? { done: false as const, value: chunks[next++]! }
+              : { done: true as const },
+          ),
+      }),
+    };
+  };
   return () =>
     Promise.resolve({
       status: 200,
       text: () => Promise.resolve(text),
       arrayBuffer: () => Promise.resolve(bytes),
+      ...(streamed ? { body: body() } : {}),
     });
 }
 
@@ -66,8 +94,12 @@ function floor(text: string): unknown[] {
   });
 }
 
-async function measure(label: string, text: string): Promise<void> {
-  const client = new ApiClient(stubClient(text), 'https://db.example/', timeLimitThatNeverEnds);
+async function measure(label: string, text: string, streamed = false): Promise<void> {
+  const client = new ApiClient(
+    stubClient(text, streamed),
+    'https://db.example/',
+    timeLimitThatNeverEnds,
+  );
   const expected = floor(text).length;
   const list = async () => {
     const stations = await client.listStations();
@@ -95,12 +127,17 @@ async function measure(label: string, text: string): Promise<void> {
   print(
     `${label.padEnd(21)} genre names: JSON.parse + building ${median(floorTimes)} ms, ` +
       `listStations ${median(listTimes)} ms, ratio ${median(ratios).toFixed(2)}x ` +
-      `(goal <= ${label.endsWith('words') ? '1.5' : '3'}x)`,
+      (streamed
+        ? '(no goal: decoded in JavaScript, chunk by chunk as the network brings it)'
+        : `(goal <= ${label.endsWith('words') ? '1.5' : '3'}x)`),
   );
 }
 
 async function main(): Promise<void> {
   for (const label of Object.keys(benchCatalogues)) await measure(label, benchCatalogues[label]!);
+  for (const label of Object.keys(benchCatalogues)) {
+    await measure(`${label}, streamed`, benchCatalogues[label]!, true);
+  }
 }
 
 main().catch((error: unknown) => print(`failed: ${String(error)}`));

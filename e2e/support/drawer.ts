@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { waitForStill } from './still';
+
 /** An element's CSS transform, read as the move, turn and scale it makes. */
 export interface Placement {
   translateX: number;
@@ -18,14 +20,24 @@ export async function placementOf(element: Locator): Promise<Placement> {
 
 /** Waits until the element's transform stops changing, then gives it. */
 export async function settledPlacement(element: Locator): Promise<Placement> {
-  let before = await placementOf(element);
-  for (let round = 0; round < 100; round += 1) {
-    await element.page().waitForTimeout(50);
-    const now = await placementOf(element);
-    if (JSON.stringify(now) === JSON.stringify(before)) return now;
-    before = now;
-  }
-  throw new Error(`the transform never settled: ${JSON.stringify(before)}`);
+  await waitForStill(element, { markup: false });
+  return placementOf(element);
+}
+
+/** Waits until the element has moved sideways from where a placement of it lay. */
+export async function movedFrom(element: Locator, { translateX }: Placement): Promise<void> {
+  await element.evaluate(
+    (node, x) =>
+      new Promise<void>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (new DOMMatrix(getComputedStyle(node).transform).e === x) return;
+          observer.disconnect();
+          resolve();
+        }).observe(node, { attributes: true, attributeFilter: ['style'] });
+        if (new DOMMatrix(getComputedStyle(node).transform).e !== x) resolve();
+      }),
+    translateX,
+  );
 }
 
 export const drawerMain = (page: Page) => page.getByTestId('drawer-main');
@@ -33,6 +45,32 @@ export const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu
 
 export const closeControl = (page: Page) =>
   page.getByRole('button', { name: 'Close menu', exact: true });
+
+/**
+ * Waits until the drawer has come to rest on a side, and gives where the radio lies then. At
+ * rest the drawer hands the keyboard to the side it rests on (the menu is inert while closed),
+ * and it does so only once its move has ended; a resting placement is also still.
+ */
+export async function drawerAtRest(page: Page, open: boolean): Promise<Placement> {
+  const menu = `[data-testid="drawer-menu"]${open ? ':not([inert])' : '[inert]'}`;
+  await page.locator(menu).waitFor({ state: 'attached' });
+  // A closed drawer that was never opened is inert all along: wait for the radio to be back.
+  await page.waitForFunction(
+    (open) => {
+      const main = document.querySelector('[data-testid="drawer-main"]');
+      return !!main && new DOMMatrix(getComputedStyle(main).transform).isIdentity !== open;
+    },
+    open,
+    { polling: 'raf' },
+  );
+  return settledPlacement(drawerMain(page));
+}
+
+/** Opens the side menu with its button, as a user does, and waits until it is at rest, open. */
+export async function openMenu(page: Page): Promise<Placement> {
+  await menuButton(page).click();
+  return drawerAtRest(page, true);
+}
 
 // How far the pointer goes before the drawer takes hold of it.
 const takeHold = 20;
@@ -55,4 +93,28 @@ export async function drag(page: Page, y: number, fromX: number, toX: number): P
 export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
   await drag(page, y, fromX, toX);
   await page.mouse.up();
+}
+
+/**
+ * A finger on a touch screen (a context with `hasTouch`), through Chromium's own touch input:
+ * the browser decides, as on a phone, whether a move is its scroll or the page's gesture.
+ */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    down: (x: number, y: number) => send('touchStart', x, y),
+    /** From where the finger is to (x, y), in `steps` even moves. */
+    async move(from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+      for (let step = 1; step <= steps; step += 1) {
+        const share = step / steps;
+        await send('touchMove', from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share);
+      }
+    },
+    up: () => send('touchEnd', 0, 0),
+  };
 }

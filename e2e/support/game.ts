@@ -14,15 +14,8 @@ export async function openGameFromMenu(page: Page): Promise<void> {
 export const startButton = (page: Page, label: string) =>
   page.getByRole('button', { name: label, exact: true });
 
-export async function tapCells(
-  page: Page,
-  cells: readonly CellPosition[],
-  pauseMs = 0,
-): Promise<void> {
-  for (const [row, column] of cells) {
-    await page.getByTestId(`cell-${row}-${column}`).click();
-    if (pauseMs) await page.waitForTimeout(pauseMs);
-  }
+export async function tapCells(page: Page, cells: readonly CellPosition[]): Promise<void> {
+  for (const [row, column] of cells) await page.getByTestId(`cell-${row}-${column}`).click();
 }
 
 /** The score board's three texts, X's first. */

@@ -23,11 +23,19 @@ export async function inkCentres(control: Locator): Promise<Point[]> {
   );
 }
 
-/** Waits until every ink disc of a control has faded out. */
-export async function inkFaded(control: Locator): Promise<void> {
+/** Waits until every animation of a control's ink discs, and of the highlight with them, has ended. */
+async function inkAtRest(control: Locator): Promise<void> {
   const discs = control.locator(splashSelector);
   await discs.first().waitFor({ state: 'attached' });
-  await discs.evaluateAll((elements) =>
-    Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
-  );
+  await control
+    .locator(`${splashSelector}, [data-testid="ink-highlight"]`)
+    .evaluateAll((elements) =>
+      Promise.all(elements.flatMap((disc) => disc.getAnimations().map((run) => run.finished))),
+    );
 }
+
+/** While the control is held: waits until its ink has spread to its full size. */
+export const inkSpread = inkAtRest;
+
+/** Once the control is let go: waits until every ink disc of it has faded out. */
+export const inkFaded = inkAtRest;

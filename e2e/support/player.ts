@@ -7,7 +7,7 @@ const heard: Readonly<Record<PlayerStatus, readonly [name: string, status: strin
   Playing: ['Pause', ''],
   Paused: ['Play', ''],
   Loading: ['Pause', 'Loading'],
-  'Playback error': ['Play', 'Playback error'],
+  'Playback error': ['Try again', 'Playback error'],
 };
 
 /**

@@ -11,6 +11,8 @@ type CalculatorFieldProps = Readonly<{
   hintStyle: TextStyle;
   textStyle: TextStyle;
   keyboardType?: TextInputProps['keyboardType'];
+  /** Enter (a hardware keyboard's, or a browser's) in the field: it keeps the focus. */
+  onSubmit?: () => void;
 }>;
 
 /**
@@ -25,6 +27,7 @@ export function CalculatorField({
   hintStyle,
   textStyle,
   keyboardType,
+  onSubmit,
 }: CalculatorFieldProps) {
   return (
     <View style={styles.field}>
@@ -34,6 +37,10 @@ export function CalculatorField({
         onChangeText={controller.setText}
         accessibilityLabel={accessibilityLabel}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmit}
+        // React Native reads the first, react-native-web only the second.
+        submitBehavior="submit"
+        blurOnSubmit={false}
         style={[styles.input, textStyle]}
         underlineColorAndroid="transparent"
         autoCorrect={false}
@@ -58,7 +65,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     outlineWidth: 0,
     textAlign: 'right',
-    color: colors.black,
+    color: colors.black87,
   },
   hintBox: {
     ...StyleSheet.absoluteFill,

@@ -8,6 +8,8 @@ const labelSide = 37;
 const innerMargin = 18;
 /** A key's side at full size: its label and the inner margin around it. */
 export const fullKeySide = labelSide + 2 * innerMargin;
+/** The space under a key at full size. */
+export const keySpaceBelow = 10;
 /** How far a label may follow the font scale and still fit its key. */
 export const keyLabelScale = labelSide / 28;
 
@@ -15,13 +17,22 @@ type CircleKeyProps = Readonly<{
   color: string;
   /** Less than the full side on a narrow screen: the margin around the label gives way. */
   side: number;
+  /** Less than the full space under the key on a short screen. */
+  below: number;
   accessibilityLabel: string;
   onPress: () => void;
   children: ReactNode;
 }>;
 
 /** A flat circular key; black ink spreads over it, under its label, while it is pressed. */
-export function CircleKey({ color, side, accessibilityLabel, onPress, children }: CircleKeyProps) {
+export function CircleKey({
+  color,
+  side,
+  below,
+  accessibilityLabel,
+  onPress,
+  children,
+}: CircleKeyProps) {
   const size = side < fullKeySide && { padding: (side - labelSide) / 2, borderRadius: side / 2 };
   return (
     <InkPressable
@@ -29,7 +40,7 @@ export function CircleKey({ color, side, accessibilityLabel, onPress, children }
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       inkColor={colors.inkOnLight}
-      style={[styles.key, { backgroundColor: color }, size]}
+      style={[styles.key, { backgroundColor: color, marginBottom: below }, size]}
     >
       <View style={styles.label}>{children}</View>
     </InkPressable>
@@ -39,7 +50,6 @@ export function CircleKey({ color, side, accessibilityLabel, onPress, children }
 const styles = StyleSheet.create({
   key: {
     padding: innerMargin,
-    marginBottom: 10,
     borderRadius: labelSide / 2 + innerMargin,
     overflow: 'hidden',
   },

@@ -109,6 +109,17 @@ describe('MyHomePage', () => {
     expect(result()).toHaveDisplayValue('123');
   });
 
+  it("evaluates on a keyboard's Enter in the expression, keeping the field focused, not in the result", async () => {
+    await renderPushedScreen(MyHomePage);
+    await paste(expression(), '6*7');
+    await fireEventAsync(expression(), 'submitEditing');
+    expect(result()).toHaveDisplayValue('42.0');
+    expect(expression()).toHaveProp('submitBehavior', 'submit');
+    await paste(result(), '1');
+    await fireEventAsync(result(), 'submitEditing');
+    expect(result()).toHaveDisplayValue('1');
+  });
+
   it('opens no soft keyboard and shows the hints in their own styles', async () => {
     await renderPushedScreen(MyHomePage);
     expect(expression().props.showSoftInputOnFocus).toBe(false);
@@ -124,9 +135,9 @@ describe('MyHomePage', () => {
     expect(screen.getAllByText('0')).toHaveLength(1);
   });
 
-  it('keeps the keypad clear of the banner ad', async () => {
+  it("keeps the keypad clear of the banner ad, the keys' own 10 below them counted", async () => {
     await renderPushedScreen(MyHomePage, { bannerHeight: 50 });
-    expect(styleOf(screen.getByTestId('calculator-front'))).toMatchObject({ paddingBottom: 95 });
+    expect(styleOf(screen.getByTestId('calculator-front'))).toMatchObject({ paddingBottom: 85 });
   });
 
   it('closes on "Back" to the screen below, and opens again empty', async () => {

@@ -20,7 +20,7 @@ import {
   ThemedText,
 } from '../theme';
 import { CalculatorField } from './CalculatorField';
-import { CircleKey, fullKeySide, keyLabelScale } from './CircleKey';
+import { CircleKey, fullKeySide, keyLabelScale, keySpaceBelow } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
 import { formatDouble } from './formatDouble';
 import { GradientButton } from './GradientButton';
@@ -29,17 +29,47 @@ import { spokenKey } from './spokenKey';
 import { useTextController } from './useTextController';
 
 const spaceBelowKeypad = 45;
+const backBandHeight = 50 + 80;
+const spaceAboveKeypad = 20;
+const keypadRowCount = 5;
 // Below the full size, keys keep at least this much room between them, and never shrink past
 // a fingertip.
 const keyGap = 4;
 const smallestKeySide = 44;
 const keysPerRow = 4;
 
-/** The side of a key that lets four keys and their gaps fit across the keypad. */
-function keySideFor(keypadWidth: number): number {
-  const fitting = (keypadWidth - (keysPerRow + 1) * keyGap) / keysPerRow;
-  return Math.min(fullKeySide, Math.max(smallestKeySide, fitting));
+type KeySize = Readonly<{ side: number; below: number }>;
+
+/**
+ * The keys' side and the space under each that let the five rows and the space under the
+ * keypad fit the height they have, and four keys with their gaps the width. The space under
+ * the keys gives way first, then the keys; below a fingertip's size the page scrolls instead.
+ */
+function keySizeFor(keypadWidth: number, height: number, bannerHeight: number): KeySize {
+  const acrossFit = (keypadWidth - (keysPerRow + 1) * keyGap) / keysPerRow;
+  const sideFitting = (below: number) =>
+    (height - keypadBottomSpace(bannerHeight, below)) / keypadRowCount - below;
+  const widest = Math.min(fullKeySide, acrossFit, sideFitting(keySpaceBelow));
+  if (widest >= smallestKeySide) return { side: widest, below: keySpaceBelow };
+  for (let below = keySpaceBelow - 1; below >= keyGap; below -= 1) {
+    if (sideFitting(below) >= smallestKeySide) return { side: smallestKeySide, below };
+  }
+  // Too short even so (a phone held sideways): the page scrolls, and the keys keep their size.
+  return {
+    side: Math.max(smallestKeySide, Math.min(fullKeySide, acrossFit)),
+    below: keySpaceBelow,
+  };
 }
+
+/**
+ * The space under the keypad: 45, and as much again as the banner ad reaches above the space
+ * under the last row of keys, so that the banner never covers a key.
+ */
+function keypadBottomSpace(bannerHeight: number, spaceUnderLastKeys: number): number {
+  return spaceBelowKeypad + Math.max(0, bannerHeight - spaceUnderLastKeys);
+}
+
+type Measured = Readonly<{ pageHeight: number; fieldsHeight: number; keypadWidth: number }>;
 
 /** The calculator: an expression typed on the keypad (or pasted), and its value after "=". */
 export function MyHomePage() {
@@ -47,14 +77,35 @@ export function MyHomePage() {
   const bannerHeight = useBannerHeight();
   const expressionController = useTextController();
   const resultController = useTextController();
-  const [keySide, setKeySide] = useState(fullKeySide);
+  const [measured, setMeasured] = useState<Measured | null>(null);
+  const measure = (part: keyof Measured, size: number) =>
+    setMeasured((was) => ({
+      pageHeight: 0,
+      fieldsHeight: 0,
+      keypadWidth: 0,
+      ...was,
+      [part]: size,
+    }));
+  const onPageLayout = (event: LayoutChangeEvent) =>
+    measure('pageHeight', event.nativeEvent.layout.height);
+  const onFieldsLayout = (event: LayoutChangeEvent) =>
+    measure('fieldsHeight', event.nativeEvent.layout.height);
   const onKeypadLayout = (event: LayoutChangeEvent) =>
-    setKeySide(keySideFor(event.nativeEvent.layout.width));
+    measure('keypadWidth', event.nativeEvent.layout.width);
+  const { side: keySide, below: keyBelow } =
+    measured && measured.pageHeight > 0 && measured.keypadWidth > 0
+      ? keySizeFor(
+          measured.keypadWidth,
+          measured.pageHeight - backBandHeight - measured.fieldsHeight - spaceAboveKeypad,
+          bannerHeight,
+        )
+      : { side: fullKeySide, below: keySpaceBelow };
 
   const btn = (label: string, color: string) => (
     <CircleKey
       color={color}
       side={keySide}
+      below={keyBelow}
       accessibilityLabel={spokenKey(label)}
       onPress={() => expressionController.setText((text) => text + label)}
     >
@@ -68,6 +119,7 @@ export function MyHomePage() {
     <CircleKey
       color={operatorKey}
       side={keySide}
+      below={keyBelow}
       accessibilityLabel={allClearLabel}
       onPress={() => {
         expressionController.setText('');
@@ -84,6 +136,7 @@ export function MyHomePage() {
     <CircleKey
       color={operatorKey}
       side={keySide}
+      below={keyBelow}
       accessibilityLabel={backspaceLabel}
       onPress={() => expressionController.setText((text) => text.slice(0, -1))}
     >
@@ -118,29 +171,33 @@ export function MyHomePage() {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      onLayout={onPageLayout}
     >
       <View style={styles.backBand}>
         <GradientButton label={backLabel} onPress={() => navigation.goBack()} />
       </View>
       <View
-        style={[styles.front, { paddingBottom: spaceBelowKeypad + bannerHeight }]}
+        style={[styles.front, { paddingBottom: keypadBottomSpace(bannerHeight, keyBelow) }]}
         testID="calculator-front"
       >
-        <CalculatorField
-          controller={expressionController}
-          accessibilityLabel={expressionLabel}
-          hint={expressionHint}
-          hintStyle={styles.expressionText}
-          textStyle={styles.expressionText}
-        />
-        <CalculatorField
-          controller={resultController}
-          accessibilityLabel={resultLabel}
-          hint={resultHint}
-          hintStyle={styles.resultHint}
-          textStyle={styles.resultText}
-          keyboardType="numeric"
-        />
+        <View onLayout={onFieldsLayout}>
+          <CalculatorField
+            controller={expressionController}
+            accessibilityLabel={expressionLabel}
+            onSubmit={equals}
+            hint={expressionHint}
+            hintStyle={styles.expressionText}
+            textStyle={styles.expressionText}
+          />
+          <CalculatorField
+            controller={resultController}
+            accessibilityLabel={resultLabel}
+            hint={resultHint}
+            hintStyle={styles.resultHint}
+            textStyle={styles.resultText}
+            keyboardType="numeric"
+          />
+        </View>
         <View style={styles.keypad} onLayout={onKeypadLayout}>
           {keypadRows.map((row, index) => (
             <View key={index} style={styles.row}>
@@ -167,7 +224,7 @@ const styles = StyleSheet.create({
   },
   // The rest of the page, its fields and keys at the bottom.
   front: { flexGrow: 1, justifyContent: 'flex-end' },
-  keypad: { marginTop: 20 },
+  keypad: { marginTop: spaceAboveKeypad },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   keyLabel: { fontFamily: fontFamilies.robotoMono, fontSize: 28, color: colors.black },
   expressionText: { fontFamily: fontFamilies.robotoMono, fontSize: 30 },

@@ -1,7 +1,13 @@
 import { AppException, isRecoverable } from '../errors';
-import { createManualClock, nodeFetch, startTestServer, type TestServer } from '../testing';
+import {
+  createManualClock,
+  flushMicrotasks,
+  nodeFetch,
+  startTestServer,
+  type TestServer,
+} from '../testing';
 import { ApiClient, catalogueTimeLimitMs } from './ApiClient';
-import type { HttpClient } from './HttpClient';
+import type { HttpClient, HttpResponse } from './HttpClient';
 import type { Station } from './Station';
 
 type Reply =
@@ -350,5 +356,135 @@ describe('ApiClient.listStations time limit', () => {
     while (outcome() === 'pending') await realTime(5);
     expect(outcome()).toEqual([]);
     expect(pending()).toBe(0);
+  });
+});
+
+describe('ApiClient.listStations on a slow network', () => {
+  /** A client whose one answer arrives, and whose body streams, when the test says. */
+  function drippingClient() {
+    const signals: AbortSignal[] = [];
+    const reads: ((chunk: { done: true } | { done: false; value: Uint8Array }) => void)[] = [];
+    const queued: ({ done: true } | { done: false; value: Uint8Array })[] = [];
+    let answer: (response: HttpResponse) => void = () => {};
+    const push = (chunk: (typeof queued)[number]) => {
+      const read = reads.shift();
+      if (read) read(chunk);
+      else queued.push(chunk);
+    };
+    const client: HttpClient = (_url, init) => {
+      signals.push(init.signal);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const body = {
+      getReader: () => ({
+        read: () =>
+          new Promise<(typeof queued)[number]>((resolve) => {
+            const next = queued.shift();
+            if (next) resolve(next);
+            else reads.push(resolve);
+          }),
+      }),
+    };
+    const notRead = () => Promise.reject(new Error('A streamed body is not read whole'));
+    return {
+      client,
+      signals,
+      answer: () => answer({ status: 200, body, text: notRead, arrayBuffer: notRead }),
+      send: (value: Uint8Array) => push({ done: false, value }),
+      end: () => push({ done: true }),
+    };
+  }
+
+  /** A catalogue of about `bytes` of UTF-8, its stations named in several scripts. */
+  function catalogueOf(bytes: number): { body: Uint8Array; count: number } {
+    const entry = (at: number) =>
+      `"s${at}":{"name":"Łódź ${at} Ñandú","streamUrl":"http://x/${at}.mp3","logoUrl":"","genre":{"Pop":1}}`;
+    const entries: string[] = [];
+    for (let size = 2; size < bytes; size += utf8(entry(entries.length)).length + 1) {
+      entries.push(entry(entries.length));
+    }
+    return { body: utf8(`{${entries.join(',')}}`), count: entries.length };
+  }
+
+  const chunksOf = (body: Uint8Array, size: number) =>
+    Array.from({ length: Math.ceil(body.length / size) }, (_, at) =>
+      body.subarray(at * size, (at + 1) * size),
+    );
+
+  function listDripping() {
+    const manual = createManualClock();
+    const dripping = drippingClient();
+    let outcome: unknown = 'pending';
+    void new ApiClient(dripping.client, 'http://db.example', manual.clock).listStations().then(
+      (stations) => (outcome = stations),
+      (failure: unknown) => (outcome = failure),
+    );
+    return { ...manual, ...dripping, outcome: () => outcome };
+  }
+
+  it('loads 3.5 MB arriving at 50 KB a second, 70 s in all', async () => {
+    const { body, count } = catalogueOf(3_500_000);
+    const { answer, send, end, advance, outcome, signals } = listDripping();
+    advance(2_000);
+    answer();
+    await flushMicrotasks();
+    for (const chunk of chunksOf(body, 50_000)) {
+      advance(1_000);
+      send(chunk);
+      await flushMicrotasks();
+    }
+    expect(outcome()).toBe('pending');
+    end();
+    await flushMicrotasks();
+    expect(outcome()).toHaveLength(count);
+    expect((outcome() as Station[])[1]?.name).toBe('Łódź 1 Ñandú');
+    expect(signals[0]?.aborted).toBe(false);
+  });
+
+  it.each([
+    ['the answer', 0],
+    ['more of the body, after some of it', 3],
+  ])('gives up after 20 s with no news of %s', async (_, chunksSent) => {
+    const { answer, send, advance, outcome, signals, pending } = listDripping();
+    if (chunksSent > 0) {
+      answer();
+      await flushMicrotasks();
+      for (const chunk of chunksOf(utf8('{"a":{"name":"A","genre":{}}}'), 4).slice(0, chunksSent)) {
+        advance(15_000);
+        send(chunk);
+        await flushMicrotasks();
+      }
+    }
+    advance(catalogueTimeLimitMs - 1);
+    await flushMicrotasks();
+    expect(outcome()).toBe('pending');
+
+    advance(1);
+    await flushMicrotasks();
+    expect(String(outcome())).toBe('Exception: No answer within 20 s.');
+    expect(signals[0]?.aborted).toBe(true);
+    expect(pending()).toBe(0);
+  });
+
+  it('leaves no timer behind once a streamed catalogue has arrived', async () => {
+    const { answer, send, end, outcome, pending } = listDripping();
+    answer();
+    send(utf8('{}'));
+    end();
+    await flushMicrotasks();
+    expect(outcome()).toEqual([]);
+    expect(pending()).toBe(0);
+  });
+
+  it('refuses a streamed body that is not UTF-8', async () => {
+    const { answer, send, end, outcome } = listDripping();
+    answer();
+    for (const chunk of [utf8('{"a":{"name":"'), bytes(0xff, 0xfe), utf8('","genre":{}}}')]) {
+      send(chunk);
+      await flushMicrotasks();
+    }
+    end();
+    await flushMicrotasks();
+    expect(String(outcome())).toBe("Exception: Can't parse response.");
   });
 });

@@ -6,6 +6,26 @@ import { Station } from './Station';
 const parseFailure = () => new AppException("Can't parse response.");
 const byteOrderMark = 0xfeff;
 
+/**
+ * A strict UTF-8 decoder for a body that arrives in chunks: each chunk is decoded as it comes,
+ * while the network keeps the app waiting for the next; bytes that are not UTF-8 are a
+ * recoverable failure.
+ */
+export function utf8ChunkDecoder(): { decode(chunk: Uint8Array): string; end(): string } {
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  const strictly = (decode: () => string) => {
+    try {
+      return decode();
+    } catch {
+      throw parseFailure();
+    }
+  };
+  return {
+    decode: (chunk) => strictly(() => decoder.decode(chunk, { stream: true })),
+    end: () => strictly(() => decoder.decode()),
+  };
+}
+
 /** The text of UTF-8 bytes; bytes that are not UTF-8 are a recoverable failure. */
 export function decodeUtf8Strictly(body: ArrayBuffer): string {
   try {

@@ -105,6 +105,14 @@ describe('readCatalogueOrder', () => {
       ],
     ],
     [
+      'closing braces in a string after the last genre object, before another station',
+      '{"0":{"genre":{},"name":"}}"},"Pop":{}}',
+      [
+        ['0', []],
+        ['Pop', undefined],
+      ],
+    ],
+    [
       'a last station without "genre"',
       '{"a":{"genre":{"1":1}},"b":{"name":"x"}}',
       [

@@ -156,7 +156,11 @@ function plainNames(
   return closing + 1;
 }
 
-/** Whether the text after the last genre object holds only plain members and two closing braces. */
+/**
+ * Whether the text after the last genre object holds only plain members and two closing braces.
+ * Without escapes, an odd count of quotes before the first closing brace puts it in a string,
+ * where it ends nothing: members of this or of later stations may follow.
+ */
 function closesCatalogue(json: JsonText, from: number): boolean {
   const { text } = json;
   const closing = text.indexOf('}', from);
@@ -165,8 +169,13 @@ function closesCatalogue(json: JsonText, from: number): boolean {
   return (
     !stretch.includes('{') &&
     isPlain(json, stretch) &&
+    hasEvenQuotes(stretch) &&
     text.charCodeAt(tokenAt(text, closing + 1)) === CLOSE_BRACE
   );
+}
+
+function hasEvenQuotes(stretch: string): boolean {
+  return stretch.split('"').length % 2 === 1;
 }
 
 /** Whether a stretch of text holds no array bracket and no escape. */

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, memo } from 'react';
+import { type ComponentProps, memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
@@ -18,6 +18,7 @@ import {
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type RoundButtonProps = Readonly<{
+  ref?: Ref<View>;
   icon: IconName;
   label: string;
   testID: string;
@@ -25,9 +26,10 @@ type RoundButtonProps = Readonly<{
 }>;
 
 /** A small floating action button. */
-function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
+function RoundButton({ ref, icon, label, testID, onPress }: RoundButtonProps) {
   return (
     <InkPressable
+      ref={ref}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -40,13 +42,24 @@ function RoundButton({ icon, label, testID, onPress }: RoundButtonProps) {
   );
 }
 
-type BottomBarProps = Readonly<{ label: string; onBack: () => void; onReset: () => void }>;
+type BottomBarProps = Readonly<{
+  label: string;
+  /** Takes the reset button, which takes the focus once a match is decided. */
+  resetRef: Ref<View>;
+  onBack: () => void;
+  onReset: () => void;
+}>;
 
 /**
  * Back, the mode's label and reset; the banner ad's height is kept free below them. Memoised:
  * the bar stays as it is through moves and the frames of the fade.
  */
-export const BottomBar = memo(function BottomBar({ label, onBack, onReset }: BottomBarProps) {
+export const BottomBar = memo(function BottomBar({
+  label,
+  resetRef,
+  onBack,
+  onReset,
+}: BottomBarProps) {
   const bannerHeight = useBannerHeight();
   return (
     <View style={[styles.bar, { marginBottom: barMargin + bannerHeight }]}>
@@ -54,7 +67,13 @@ export const BottomBar = memo(function BottomBar({ label, onBack, onReset }: Bot
       <View style={styles.pill}>
         <ThemedText style={styles.label}>{label}</ThemedText>
       </View>
-      <RoundButton icon="autorenew" label={newMatchLabel} testID="match-reset" onPress={onReset} />
+      <RoundButton
+        ref={resetRef}
+        icon="autorenew"
+        label={newMatchLabel}
+        testID="match-reset"
+        onPress={onReset}
+      />
     </View>
   );
 });

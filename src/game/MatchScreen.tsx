@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAnnouncement } from '../platform/accessibility';
+import { catchDroppedFocus, useAnnouncement } from '../platform/accessibility';
 import { colors } from '../theme';
 import { BottomBar } from './BottomBar';
 import { GameBoard } from './GameBoard';
@@ -15,11 +15,18 @@ const boardInset = 32;
 
 type MatchScreenProps = Readonly<{ match: Match; state: MatchState; label: string }>;
 
-/** Score board on top, the board with the result over it, and the bottom bar. */
+/**
+ * Score board on top, the board with the result over it, and the bottom bar. Once a match is
+ * decided the board takes no move, so the focus goes to "New match" rather than to the page.
+ */
 export function MatchScreen({ match, state, label }: MatchScreenProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   useAnnouncement(state.winnerVisible ? spokenResult(state.winner) : null);
+  const reset = useRef<View>(null);
+  useEffect(() => {
+    if (state.winnerVisible) catchDroppedFocus(reset.current);
+  }, [state.winnerVisible]);
   const [area, setArea] = useState({ width: 0, height: 0 });
   const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -56,7 +63,7 @@ export function MatchScreen({ match, state, label }: MatchScreenProps) {
           )}
         </View>
       </View>
-      <BottomBar label={label} onBack={navigation.goBack} onReset={match.reset} />
+      <BottomBar label={label} resetRef={reset} onBack={navigation.goBack} onReset={match.reset} />
     </View>
   );
 }

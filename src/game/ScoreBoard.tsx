@@ -52,8 +52,9 @@ export const ScoreBoard = memo(function ScoreBoard({ xWins, draws, oWins }: Scor
 
 const styles = StyleSheet.create({
   row: { marginTop: 16, flexDirection: 'row', justifyContent: 'space-evenly' },
-  // Narrower where three do not fit across the screen.
-  column: { flexShrink: 1, alignItems: 'center' },
+  // Narrower where three do not fit across the screen, their texts then wrapping: the padding
+  // keeps one column's text from running into the next one's.
+  column: { flexShrink: 1, alignItems: 'center', paddingHorizontal: 6 },
   pieceBox: { width: 80, maxWidth: '100%', aspectRatio: 1 },
-  score: { fontSize: 20, fontWeight: '700' },
+  score: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
 });

@@ -232,30 +232,34 @@ describe('the board fade', () => {
     expect(frames.pending()).toBe(0);
   });
 
-  it('counts a result reached while the board fades back in, but shows no result for it', () => {
-    const { match, play, state, frames, log } = startMatch();
-    play(...winFor(lines[0]![1]));
-    frames.run(fadeDurationMs);
-    match.reset();
-    frames.run(100, 10);
-    play(...winFor(lines[2]![1]));
-    expect(state()).toMatchObject({ winner: X, xWins: 2, winnerVisible: false });
-    frames.run(fadeDurationMs);
-    expect(state()).toMatchObject({ boardOpacity: 1, winnerVisible: false });
-    expect(log).toHaveBeenLastCalledWith('GameState.X wins');
-  });
-
-  it('keeps the result display away for a result reached before the board starts fading back in', () => {
-    const { match, play, state, frames } = startMatch();
-    play(...winFor(lines[0]![1]));
-    frames.run(fadeDurationMs);
-    match.reset();
-    // Same frame: the board is still fully hidden when the next match is decided.
-    play(...winFor(lines[1]![1]));
-    expect(state()).toMatchObject({ winner: X, xWins: 2, boardOpacity: 0, winnerVisible: false });
-    frames.run(fadeDurationMs);
-    expect(state()).toMatchObject({ boardOpacity: 1, winnerVisible: false });
-  });
+  // After a reset the board fades back in; a match decided before that ends must still say so.
+  it.each<[string, number, readonly CellPosition[], Partial<MatchState>]>([
+    ['a win in the same frame as the reset', 0, winFor(lines[2]![1]), { winner: X, xWins: 2 }],
+    ['a win a third of the way back in', 100, winFor(lines[2]![1]), { winner: X, xWins: 2 }],
+    ['a draw half the way back in', 150, drawnMatch, { winner: Blank, draws: 1 }],
+    ['a win two thirds of the way back in', 200, winFor(lines[2]![1]), { winner: X, xWins: 2 }],
+  ])(
+    'shows the result of %s, fading the board out from where it stands',
+    (_when, elapsed, moves, result) => {
+      const { match, play, state, frames } = startMatch();
+      play(...winFor(lines[0]![1]));
+      frames.run(fadeDurationMs);
+      match.reset();
+      frames.run(elapsed, 10);
+      const opacity = elapsed / fadeDurationMs;
+      play(...moves);
+      expect(state()).toMatchObject({ ...result, winnerVisible: true });
+      expect(state().boardOpacity).toBeCloseTo(opacity);
+      frames.run(fadeDurationMs / 6, 10);
+      expect(state().boardOpacity).toBeCloseTo(Math.max(opacity - 1 / 6, 0));
+      frames.run(fadeDurationMs, 10);
+      expect(state()).toMatchObject({ boardOpacity: 0, winnerVisible: true });
+      expect(frames.pending()).toBe(0);
+      // Decided: only "reset" goes on from here.
+      const cells = [0, 1, 2].flatMap((row) => [0, 1, 2].map((column) => [row, column] as const));
+      expect(cells.filter(([row, column]) => match.canPlay(row, column))).toEqual([]);
+    },
+  );
 
   it('stops on dispose', () => {
     const { match, play, frames } = startMatch();

@@ -109,20 +109,15 @@ export function createMatch({ frames, ai, log = console.log }: MatchOptions): Ma
       xWins: state.xWins + (result === GameState.X ? 1 : 0),
       oWins: state.oWins + (result === GameState.O ? 1 : 0),
     });
-    toggleBoardOpacity();
+    showResult();
   }
 
-  // Exact ends only: a result reached while the board is still fading starts no new fade.
-  function toggleBoardOpacity(): void {
-    if (state.boardOpacity === 1.0) {
-      fadeController.forward();
-      update({ winnerVisible: true });
-      rebuild();
-    } else if (state.boardOpacity === 0.0) {
-      update({ winnerVisible: false });
-      rebuild();
-      fadeController.reverse();
-    }
+  // A decided match always shows its result: a board still fading back in after a reset
+  // turns round from where it stands, so the result comes up no later than a full fade.
+  function showResult(): void {
+    update({ winnerVisible: true });
+    rebuild();
+    fadeController.forward();
   }
 
   function toggleActivePlayer(): void {

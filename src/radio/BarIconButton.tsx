@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, RefObject } from 'react';
-import { StyleSheet, type View, type ViewStyle } from 'react-native';
+import { type ComponentProps, type ReactNode, type RefObject, useState } from 'react';
+import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../platform/detection';
 import { colors, InkPressable } from '../theme';
 
 const iconRadius = 24;
 const plainSide = 44;
+/** How far iOS's plain buttons dim while held. */
+export const pressedOpacity = 0.4;
 
 type BarIconButtonProps = Readonly<{
   ref?: RefObject<View | null>;
@@ -21,7 +23,8 @@ type BarIconButtonProps = Readonly<{
 
 /**
  * A white icon in the top bar, in the platform's own style: a 48-wide Material icon button with
- * a 24 icon (Android and the web), or a plain button of at least 44 (iOS).
+ * a 24 icon and ink (Android and the web), or a plain button of at least 44 that dims while
+ * held (iOS).
  */
 export function BarIconButton({
   ref,
@@ -32,6 +35,20 @@ export function BarIconButton({
   onPress,
   style,
 }: BarIconButtonProps) {
+  const glyph = <MaterialIcons name={icon} size={24} color={colors.white} />;
+  if (isIOS)
+    return (
+      <PlainButton
+        ref={ref}
+        label={label}
+        expanded={expanded}
+        testID={testID}
+        onPress={onPress}
+        style={style}
+      >
+        {glyph}
+      </PlainButton>
+    );
   return (
     <InkPressable
       ref={ref}
@@ -42,14 +59,36 @@ export function BarIconButton({
       onPress={onPress}
       inkColor={colors.pressedOnDark}
       borderlessRadius={iconRadius}
-      style={[isIOS ? styles.plain : styles.icon, style]}
+      style={[styles.icon, style]}
     >
-      <MaterialIcons name={icon} size={24} color={colors.white} />
+      {glyph}
     </InkPressable>
   );
 }
 
-// The ink keeps to each button's circle.
+type PlainButtonProps = Omit<BarIconButtonProps, 'icon'> & Readonly<{ children: ReactNode }>;
+
+/** iOS's plain button: no ink, it dims while the finger is on it. */
+function PlainButton({ ref, label, expanded, testID, onPress, style, children }: PlainButtonProps) {
+  const [held, setHeld] = useState(false);
+  return (
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-expanded={expanded}
+      testID={testID}
+      onPress={onPress}
+      onPressIn={() => setHeld(true)}
+      onPressOut={() => setHeld(false)}
+      style={[styles.plain, style, held && styles.dimmed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+// The ink keeps to the icon button's circle.
 const styles = StyleSheet.create({
   icon: {
     width: 2 * iconRadius,
@@ -61,8 +100,8 @@ const styles = StyleSheet.create({
   plain: {
     minWidth: plainSide,
     minHeight: plainSide,
-    borderRadius: plainSide / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dimmed: { opacity: pressedOpacity },
 });

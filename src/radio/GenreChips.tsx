@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { focusKeysProps, groupTabStopProps } from '../platform/accessibility';
 import {
   allGenresLabel,
   colorBarReproduccion,
@@ -20,8 +21,11 @@ type GenreChipsProps = Readonly<{
 /**
  * One line of chips under the bar, "All" and then the genres, scrolling sideways. The chosen one
  * is filled, and marked selected for screen readers. A chip is a control: its tap is not counted.
+ * For the keyboard the row is a tab list: one Tab stop, the chosen chip, and the arrow keys
+ * (Home, End) choose the next one.
  */
 export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }: GenreChipsProps) {
+  const choices = [null, ...genres];
   return (
     <ScrollView
       horizontal
@@ -33,6 +37,10 @@ export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }:
       style={styles.row}
       contentContainerStyle={styles.chips}
       testID="genre-chips"
+      {...focusKeysProps({
+        arrows: 'horizontal',
+        onArrowMove: (index) => onChoose(choices[index] ?? null),
+      })}
     >
       <Chip label={allGenresLabel} genre={null} chosen={chosen === null} onChoose={onChoose} />
       {genres.map((genre) => (
@@ -62,6 +70,7 @@ const Chip = memo(function Chip({ label, genre, chosen, onChoose }: ChipProps) {
       accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={chosen}
+      {...groupTabStopProps(chosen)}
       testID="genre-chip"
       onPress={() => onChoose(genre)}
       // Light ink on the filled chip, the theme's on the others.

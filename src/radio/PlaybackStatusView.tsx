@@ -4,15 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   colors,
+  stationUnavailableText,
   loadingStatusLabel,
   pausedAnnouncement,
   pauseLabel,
   playbackErrorLabel,
   playingAnnouncement,
   playLabel,
+  tryAgainLabel,
 } from '../theme';
 import { PlaybackStatus } from '../stations';
-import { RingSpinner } from './RingSpinner';
+import { ProgressRing } from './ProgressRing';
 
 const { white, errorRed, progressBlue } = colors;
 
@@ -23,6 +25,10 @@ const glyphScale = { allowFontScaling: false } as const;
 type StatusView = Readonly<{
   /** What a tap does, as a screen reader names the control. */
   name: string;
+  /** Whether a tap toggles playback or loads the station again. */
+  tap: 'toggle' | 'reload';
+  /** The bar's line under the station's name, if the status has one. */
+  line: string | null;
   /** A passing status, said after the name. */
   status: string | null;
   /** What a screen reader hears when the player comes to this status. */
@@ -32,34 +38,43 @@ type StatusView = Readonly<{
 
 /**
  * What the playback control shows for each status, and what a screen reader says of it. A
- * stream that is starting is on its way to playing, so its control is "Pause".
+ * stream that is starting is on its way to playing, so its control is "Pause"; a stream that
+ * failed has nothing to toggle, and its control loads the station again.
  */
 export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> = Object.freeze({
   [PlaybackStatus.playing]: {
     name: pauseLabel,
+    tap: 'toggle',
+    line: null,
     status: null,
     announcement: playingAnnouncement,
     content: () => <MaterialIcons name="pause" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.paused]: {
     name: playLabel,
+    tap: 'toggle',
+    line: null,
     status: null,
     announcement: pausedAnnouncement,
     content: () => <MaterialIcons name="play-arrow" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.error]: {
-    name: playLabel,
+    name: tryAgainLabel,
+    tap: 'reload',
+    line: stationUnavailableText,
     status: playbackErrorLabel,
-    announcement: playbackErrorLabel,
+    announcement: stationUnavailableText,
     content: () => <MaterialIcons name="error" size={48} {...glyphScale} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
     name: pauseLabel,
+    tap: 'toggle',
+    line: null,
     status: loadingStatusLabel,
     announcement: loadingStatusLabel,
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
-        <RingSpinner size={32} strokeWidth={4} color={progressBlue} trackColor={white} />
+        <ProgressRing size={32} strokeWidth={4} color={progressBlue} trackColor={white} />
       </View>
     ),
   },

@@ -3,7 +3,7 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { useState } from 'react';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 
-import { PlaybackStatus, StationsTogglePlayback } from '../stations';
+import { PlaybackStatus, StationsReload, StationsTogglePlayback } from '../stations';
 import { PlayerBar } from './PlayerBar';
 import { createTestBloc, renderWithBloc, station } from '../testing';
 
@@ -30,7 +30,7 @@ const statuses = [
   },
   {
     status: PlaybackStatus.error,
-    name: 'Play',
+    name: 'Try again',
     value: 'Playback error',
     icon: glyph('error'),
     color: 'rgba(244, 67, 54, 1)',
@@ -85,14 +85,37 @@ describe('PlayerBar', () => {
     },
   );
 
-  it.each(statuses)(
-    'posts one toggle when the control is tapped in $status',
-    async ({ status }) => {
-      const { control, posted } = await renderBar(status);
-      await fireEventAsync.press(control);
-      expect(posted()).toEqual([new StationsTogglePlayback()]);
-    },
-  );
+  it.each([
+    [PlaybackStatus.playing, new StationsTogglePlayback()],
+    [PlaybackStatus.paused, new StationsTogglePlayback()],
+    [PlaybackStatus.buffering, new StationsTogglePlayback()],
+    [
+      PlaybackStatus.error,
+      new StationsReload(station('Radio Uno', [], 'http://127.0.0.1/logo.png')),
+    ],
+  ])('posts one event when the control is tapped in %s: %s', async (status, event) => {
+    const { control, posted } = await renderBar(status);
+    await fireEventAsync.press(control);
+    expect(posted()).toEqual([event]);
+  });
+
+  it.each([
+    [PlaybackStatus.playing, null],
+    [PlaybackStatus.paused, null],
+    [PlaybackStatus.buffering, null],
+    [PlaybackStatus.error, "This station can't be played right now"],
+  ])('in %s shows under the name the line %j', async (status, line) => {
+    await renderBar(status, 'A station name long enough to wrap');
+    // The glyphs are one character each.
+    const texts = within(screen.getByTestId('player-bar-row'))
+      .getAllByText(/../)
+      .map((text) => text.props.children);
+    expect(texts).toEqual(['A station name long enough to wrap', ...(line ? [line] : [])]);
+    expect(screen.getByText('A station name long enough to wrap')).toHaveProp(
+      'numberOfLines',
+      line ? 1 : 3,
+    );
+  });
 
   it.each([
     [390, true],
@@ -149,7 +172,12 @@ describe('PlayerBar', () => {
     ]) {
       await act(() => setStatus(next));
     }
-    expect(announce.mock.calls).toEqual([['Loading'], ['Playing'], ['Paused'], ['Playback error']]);
+    expect(announce.mock.calls).toEqual([
+      ['Loading'],
+      ['Playing'],
+      ['Paused'],
+      ["This station can't be played right now"],
+    ]);
   });
 
   it('shows the station with a larger logo and a bold white name wrapping up to three lines', async () => {
@@ -174,8 +202,8 @@ describe('PlayerBar', () => {
 
   it.each([
     [null, 'Sleep timer', null],
-    [15, 'Sleep timer, 15 minutes left', '15 min'],
-    [1, 'Sleep timer, 1 minute left', '1 min'],
+    [15, '15 min, sleep timer', '15 min'],
+    [1, '1 min, sleep timer', '1 min'],
   ])(
     'puts the sleep timer between the name and the control: %s minutes left',
     async (minutesLeft, label, minutesText) => {

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
 import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
-import { type PlaybackStatus, StationsTogglePlayback, useStationsBloc } from '../stations';
+import {
+  type PlaybackStatus,
+  StationsReload,
+  StationsTogglePlayback,
+  useStationsBloc,
+} from '../stations';
 import type { Station } from '../catalogue';
 import { playbackStatusViews } from './PlaybackStatusView';
 import { SleepTimerButton } from './SleepTimerButton';
@@ -26,6 +31,8 @@ type PlayerBarProps = {
   station: Station;
   playbackStatus: PlaybackStatus;
   sleepMinutesLeft: number | null;
+  /** Takes the timer's button, to give the focus back to. */
+  sleepTimerButton?: Ref<View>;
   onSleepTimerPress: () => void;
 };
 
@@ -37,6 +44,7 @@ export function PlayerBar({
   station,
   playbackStatus,
   sleepMinutesLeft,
+  sleepTimerButton,
   onSleepTimerPress,
 }: PlayerBarProps) {
   const bloc = useStationsBloc();
@@ -48,22 +56,41 @@ export function PlayerBar({
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
   // The bar keeps its height: larger text gets fewer lines, ending in an ellipsis.
   const lines = Math.max(1, Math.floor(nameLines / useWindowDimensions().fontScale));
+  // A status line takes the name's place beyond its first line.
+  const { line } = statusView;
   return (
     <View style={styles.bar} testID="player-bar">
       <View style={styles.row} onLayout={onRowLayout} testID="player-bar-row">
         {withLogo && <StationLogo logoUrl={station.logoUrl} radius={logoRadius} />}
-        {/* Long names wrap, as far as the bar's height has room for. */}
-        <ThemedText style={[styles.name, withLogo && styles.afterLogo]} numberOfLines={lines}>
-          {station.name}
-        </ThemedText>
-        <SleepTimerButton minutesLeft={sleepMinutesLeft} onPress={onSleepTimerPress} />
+        <View style={[styles.texts, withLogo && styles.afterLogo]}>
+          {/* Long names wrap, as far as the bar's height has room for. */}
+          <ThemedText style={styles.name} numberOfLines={line === null ? lines : 1}>
+            {station.name}
+          </ThemedText>
+          {line !== null && (
+            <ThemedText style={styles.line} numberOfLines={Math.max(1, lines - 1)}>
+              {line}
+            </ThemedText>
+          )}
+        </View>
+        <SleepTimerButton
+          ref={sleepTimerButton}
+          minutesLeft={sleepMinutesLeft}
+          onPress={onSleepTimerPress}
+        />
         {/* Always enabled: what a toggle means in each status is the bloc's affair. */}
         <InkPressable
           testID="playback-control"
           accessibilityRole="button"
           accessibilityLabel={statusView.name}
           {...controlProps}
-          onPress={() => bloc.add(new StationsTogglePlayback())}
+          onPress={() =>
+            bloc.add(
+              statusView.tap === 'reload'
+                ? new StationsReload(station)
+                : new StationsTogglePlayback(),
+            )
+          }
           inkColor={colors.pressedOnDark}
           style={[styles.control, !withLogo && styles.compactControl]}
         >
@@ -80,16 +107,19 @@ export function PlayerBar({
 const styles = StyleSheet.create({
   bar: { height: playerBarHeight, padding: gap, backgroundColor: colorBarReproduccion },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: {
+  texts: {
     flex: 1,
     // A browser would keep the box as wide as its longest word, pushing the controls out.
     minWidth: 0,
+  },
+  name: {
     color: colors.white,
     fontSize: 16,
     fontWeight: '700',
     textAlign: 'left',
     writingDirection: 'ltr',
   },
+  line: { color: colors.white, fontSize: 12, textAlign: 'left', writingDirection: 'ltr' },
   afterLogo: { marginLeft: gap },
   // A flat Material button: no fill, no elevation, its usual minimum size and side padding.
   control: {

@@ -1,13 +1,16 @@
+import { useContext } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
 import { colors, fuenteAppbar, searchHint } from '../theme';
+import { RadioShownContext } from './menuExpanded';
 
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
  * as it appears, which brings up the soft keyboard, and starts empty each time. It keeps its own
  * text: a keystroke re-renders what shows the search, not the field. While it shows, the
- * platform's dismiss key (Android's back, Escape in a browser) closes the search.
+ * platform's dismiss key (Android's back, Escape in a browser) closes the search, unless a
+ * screen pushed over the radio covers it.
  */
 export function SearchField({
   onChangeQuery,
@@ -16,7 +19,7 @@ export function SearchField({
   onChangeQuery: (query: string) => void;
   onClose: () => void;
 }) {
-  useDismissKey(onClose);
+  useDismissKey('search', onClose, useContext(RadioShownContext));
   return (
     // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
     // phone the field takes them first anyway; in a browser it does not.
@@ -24,10 +27,6 @@ export function SearchField({
       <TextInput
         testID="search-field"
         onChangeText={onChangeQuery}
-        // A browser's text field keeps its keys to itself: Escape in it goes no further.
-        onKeyPress={({ nativeEvent }) => {
-          if (nativeEvent.key === 'Escape') onClose();
-        }}
         autoFocus
         accessibilityLabel={searchHint}
         placeholder={searchHint}

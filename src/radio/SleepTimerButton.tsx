@@ -1,29 +1,37 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import {
   colors,
   InkPressable,
-  sleepTimerTitle,
-  sleepTimerMinutesText,
-  sleepTimerRunningLabel,
+  sleepTimerMinutesLeft,
+  sleepTimerName,
+  sleepTimerRunningName,
   ThemedText,
 } from '../theme';
 
-/** What a screen reader says for the button. */
+/** What a screen reader says for the button: while it runs, what it shows comes first. */
 function sleepTimerLabel(minutesLeft: number | null): string {
-  return minutesLeft === null ? sleepTimerTitle : sleepTimerRunningLabel(minutesLeft);
+  if (minutesLeft === null) return sleepTimerName;
+  return sleepTimerRunningName(sleepTimerMinutesLeft(minutesLeft));
 }
 
-type SleepTimerButtonProps = { minutesLeft: number | null; onPress: () => void };
+type SleepTimerButtonProps = {
+  ref?: Ref<View>;
+  minutesLeft: number | null;
+  onPress: () => void;
+};
 
 /** The moon that opens the sleep timer's menu, with the minutes left under it while it runs. */
-export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps) {
+export function SleepTimerButton({ ref, minutesLeft, onPress }: SleepTimerButtonProps) {
   return (
     <InkPressable
+      ref={ref}
       testID="sleep-timer-button"
       accessibilityRole="button"
       accessibilityLabel={sleepTimerLabel(minutesLeft)}
+      aria-haspopup="menu"
       onPress={onPress}
       inkColor={colors.pressedOnDark}
       style={styles.button}
@@ -31,7 +39,7 @@ export function SleepTimerButton({ minutesLeft, onPress }: SleepTimerButtonProps
       <MaterialIcons name="bedtime" size={32} color={colors.white} />
       {minutesLeft !== null && (
         <ThemedText style={styles.minutesLeft} numberOfLines={1}>
-          {sleepTimerMinutesText(minutesLeft)}
+          {sleepTimerMinutesLeft(minutesLeft)}
         </ThemedText>
       )}
     </InkPressable>

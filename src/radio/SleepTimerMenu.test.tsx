@@ -2,14 +2,13 @@ import { act, fireEventAsync, screen, within } from '@testing-library/react-nati
 import { BackHandler } from 'react-native';
 
 import { SleepTimerCancel, SleepTimerStart, StationsBloc, StationsRefresh } from '../stations';
-import { createFakeAudioPlayer, renderWithBloc, settle, station } from '../testing';
+import { captureLog, createFakeAudioPlayer, renderWithBloc, settle, station } from '../testing';
 import { StationsPage } from './StationsPage';
 
 let logged: string[];
 let closeBloc: () => Promise<void>;
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
 });
 afterEach(async () => {
   // The timer's checks wait on real timers: a closed bloc lets them go.
@@ -62,9 +61,7 @@ describe('the sleep timer menu', () => {
     await choose('15 minutes');
     expect(screen.queryByTestId('sleep-timer-menu')).not.toBeOnTheScreen();
     expect(timerEvents(posted)).toEqual([new SleepTimerStart(15)]);
-    expect(await screen.findByRole('button', { name: 'Sleep timer, 15 minutes left' })).toBe(
-      timerButton(),
-    );
+    expect(await screen.findByRole('button', { name: '15 min, sleep timer' })).toBe(timerButton());
     expect(within(timerButton()).getByText('15 min')).toBeOnTheScreen();
   });
 
@@ -75,7 +72,7 @@ describe('the sleep timer menu', () => {
     await openMenu();
     expect(entryLabels().at(-1)).toBe('Off');
     await choose('1 hour');
-    await screen.findByRole('button', { name: 'Sleep timer, 60 minutes left' });
+    await screen.findByRole('button', { name: '60 min, sleep timer' });
     await openMenu();
     await choose('Off');
     await screen.findByRole('button', { name: 'Sleep timer' });

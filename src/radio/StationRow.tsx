@@ -30,13 +30,14 @@ export const StationRow = memo(function StationRow({ station, chosen }: StationR
       accessibilityLabel={spokenStation(station)}
       {...chosenItemProps(chosen)}
       inkColor={colors.ripple}
+      highlightColor={colors.highlight}
       onPress={() => {
         bloc.add(new StationsSelect(station));
         countTap();
       }}
       style={styles.row}
     >
-      <StationItem station={station} />
+      <StationItem station={station} chosen={chosen} />
     </InkPressable>
   );
 });

@@ -4,7 +4,7 @@ import { BackHandler, FlatList } from 'react-native';
 
 import type { Station } from '../catalogue';
 import { StationsRefresh, StationsSelect } from '../stations';
-import { createTestBloc, renderWithBloc, station } from '../testing';
+import { captureLog, renderStationsPage, station } from '../testing';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
 
@@ -23,28 +23,28 @@ const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
 let logged: string[];
 let backPresses: (() => boolean | null | undefined)[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
   // Android's back button, which these tests (run as iOS) do not have: the handlers added and
   // not yet removed, the newest last.
   backPresses = [];
+  // The list batches its cell updates on a 50 ms timer: on real timers a busy machine can fire
+  // one between two steps of a test, outside act. Here it runs only when a test lets time pass.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     const press = () => handler({} as never);
     backPresses.push(press);
     return { remove: () => void backPresses.splice(backPresses.indexOf(press), 1) };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
-async function renderPage(listStations: () => Promise<Station[]> = async () => catalogue) {
-  const testBloc = createTestBloc(listStations);
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
-  await screen.findAllByTestId('station-row');
-  return testBloc;
-}
+const renderPage = (listStations: () => Promise<Station[]> = async () => catalogue) =>
+  renderStationsPage(StationsPage, { listStations, loaded: true });
 
 // The first text of a row is its station's name.
 const rowNames = () =>
@@ -182,17 +182,6 @@ describe('searching the stations', () => {
     expect(screen.getByRole('header')).toBeOnTheScreen();
     expect(rowNames()).toEqual(catalogue.map(({ name }) => name));
     expect(await pressBack()).toBe(false);
-  });
-
-  it('closes on Escape typed into the field, which a browser keeps from the page', async () => {
-    await renderPage();
-    await openSearch();
-    await typeQuery('jazz');
-    await fireEventAsync(screen.getByTestId('search-field'), 'keyPress', {
-      nativeEvent: { key: 'Escape' },
-    });
-    expect(screen.getByRole('header')).toBeOnTheScreen();
-    expect(rowNames()).toEqual(catalogue.map(({ name }) => name));
   });
 
   it('gives the catalogue back scrolled where it was before the search opened', async () => {

@@ -1,14 +1,14 @@
-import { act, fireEventAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { AppException } from '../errors';
-import { StationsRefresh, StationsSelect } from '../stations';
+import { retrySpinnerMinimumMs, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
 import {
-  createTestAdvertising,
-  createTestBloc,
+  captureLog,
+  createManualClock,
   flushMicrotasks,
-  renderWithBloc,
+  renderStationsPage,
   station,
 } from '../testing';
 import { StationsPage } from './StationsPage';
@@ -17,25 +17,25 @@ const catalogue = [station('Radio Uno', ['Pop']), station('Jazz FM', ['Jazz'])];
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
+  // The fake ads' load delays run on these: an ad left loading when a test ends is dropped with
+  // them, not left to fire into the next file.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
-async function renderPage(loads?: FakeAdLoads) {
-  const advertising = createTestAdvertising(loads);
-  const testBloc = createTestBloc(async () => catalogue);
-  const onMenuPress = jest.fn();
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={onMenuPress} />, testBloc.bloc, advertising);
-  await screen.findAllByTestId('station-row');
-  return {
-    ...testBloc,
-    onMenuPress,
-    interstitials: jest.mocked(advertising.sdk.createInterstitial),
-  };
+async function renderPage(adLoads?: FakeAdLoads) {
+  const view = await renderStationsPage(StationsPage, {
+    listStations: async () => catalogue,
+    adLoads,
+    loaded: true,
+  });
+  return { ...view, interstitials: jest.mocked(view.advertising.sdk.createInterstitial) };
 }
 
 /**
@@ -58,16 +58,18 @@ async function tapTimes(count: number) {
 }
 
 describe('the stations page tap counter', () => {
-  it('counts rows and the page alike, posting the row station, and starts one interstitial at the fourth tap', async () => {
+  it('counts rows and the page alike, posting the row station, with one interstitial loading from the start', async () => {
     const { posted, interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
+    await flushMicrotasks();
+    expect(interstitials).toHaveBeenCalledTimes(1);
     await tapPage();
     await tapRow(1);
     await tapRow(1);
-    expect(interstitials).not.toHaveBeenCalled();
     await tapPage();
     await tapTimes(3);
 
-    expect(tapLines()).toEqual([1, 2, 3, 4, 5, 6, 7].map((taps) => `TAPS = ${taps}`));
+    // The ad still loading, the fourth tap shows nothing and the count starts again.
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1, 2, 3].map((taps) => `TAPS = ${taps}`));
     expect(posted().slice(1)).toEqual([
       new StationsSelect(catalogue[1]!),
       new StationsSelect(catalogue[1]!),
@@ -86,12 +88,15 @@ describe('the stations page tap counter', () => {
   });
 
   it('leaves "Retry" its own taps, uncounted', async () => {
-    const testBloc = createTestBloc(() =>
-      Promise.reject(new AppException("Can't fetch stations.")),
-    );
-    testBloc.bloc.add(new StationsRefresh());
-    await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
+    const manual = createManualClock();
+    await renderStationsPage(StationsPage, {
+      listStations: () => Promise.reject(new AppException("Can't fetch stations.")),
+      clock: manual.clock,
+    });
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
+    // The retry's spinner stays its least time.
+    await waitFor(() => expect(manual.pending()).toBe(1));
+    await act(() => manual.advance(retrySpinnerMinimumMs));
     // A finger on the button's label: the button takes the touch, not the page around it.
     const touch = { persist() {}, nativeEvent: { pageX: 200, pageY: 400, timestamp: 0 } };
     const label = await screen.findByText('Retry');
@@ -134,18 +139,17 @@ describe('the stations page tap counter', () => {
     expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
   });
 
-  it('starts again from 1 when the interstitial has not loaded 15 s after the fourth tap', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
-    try {
-      const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'hang' });
-      await tapTimes(5);
-      await act(() => jest.advanceTimersByTime(15_000));
-      await tapTimes(4);
-      expect(tapLines()).toEqual([1, 2, 3, 4, 5, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
-      expect(interstitials).toHaveBeenCalledTimes(2);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('shows nothing at a fourth tap whose ad is still loading, and shows it at the next fourth tap once loaded', async () => {
+    const { interstitials } = await renderPage({ banner: 'ok', interstitial: 'late' });
+    await tapTimes(5);
+    expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(20_000));
+    expect(logged).toContain('Interstitial event : loaded');
+    expect(screen.queryByTestId('fake-interstitial')).not.toBeOnTheScreen();
+    await tapTimes(3);
+    expect(screen.getByTestId('fake-interstitial')).toBeOnTheScreen();
+    expect(tapLines()).toEqual([1, 2, 3, 4, 1, 2, 3, 4].map((taps) => `TAPS = ${taps}`));
+    expect(interstitials).toHaveBeenCalledTimes(1);
   });
 
   it('starts again from 0 when the window changes size, but not on a new bloc state', async () => {

@@ -1,11 +1,12 @@
-import { fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { StationsRefresh, StationsSelect } from '../stations';
+import { retrySpinnerMinimumMs, StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
-import { createTestBloc, renderWithBloc, station } from '../testing';
+import type { Clock } from '../lib/clock';
+import { createManualClock, renderStationsPage, station } from '../testing';
 import { TopBar } from './TopBar';
 
 jest.mock('./TopBar', () => {
@@ -13,18 +14,19 @@ jest.mock('./TopBar', () => {
   return { TopBar: jest.fn(ActualTopBar) };
 });
 
+// The list batches its cell updates on a 50 ms timer: on real timers a busy machine can fire
+// one between two steps of a test, outside act. Here it runs only when a test lets time pass.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] }));
+afterEach(() => jest.useRealTimers());
+
 const catalogue = [
   station('Radio Uno', ['Pop']),
   station('Jazz FM', ['Jazz']),
   station('Noticias'),
 ];
 
-async function renderPage(listStations?: () => Promise<ReturnType<typeof station>[]>) {
-  const testBloc = createTestBloc(listStations);
-  testBloc.bloc.add(new StationsRefresh());
-  await renderWithBloc(<StationsPage onMenuPress={() => {}} />, testBloc.bloc);
-  return testBloc;
-}
+const renderPage = (listStations?: () => Promise<ReturnType<typeof station>[]>, clock?: Clock) =>
+  renderStationsPage(StationsPage, { listStations, clock });
 
 const rowTexts = () =>
   screen.getAllByTestId('station-row').map((row) =>
@@ -32,6 +34,12 @@ const rowTexts = () =>
       .getAllByText(/.*/)
       .map((text) => text.props.children),
   );
+
+/** Lets the least time of a failed retry's spinner run out. */
+async function spinnerHeldOut(manual: ReturnType<typeof createManualClock>) {
+  await waitFor(() => expect(manual.pending()).toBe(1));
+  await act(() => manual.advance(retrySpinnerMinimumMs));
+}
 
 describe('StationsPage', () => {
   it('shows the title in the bar, in the app bar style', async () => {
@@ -63,11 +71,13 @@ describe('StationsPage', () => {
 
   it('tells screen readers of each failed load as the error text shows', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
-    await renderPage(() => Promise.reject(new AppException('HTTP 500')));
+    const manual = createManualClock();
+    await renderPage(() => Promise.reject(new AppException('HTTP 500')), manual.clock);
     const message = 'Error! \nNo Internet Connection!\n:(';
     await screen.findByText(message);
     expect(announce.mock.calls).toEqual([[message]]);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Retry' }));
+    await spinnerHeldOut(manual);
     await waitFor(() => expect(announce.mock.calls).toEqual([[message], [message]]));
   });
 
@@ -100,7 +110,8 @@ describe('StationsPage', () => {
       new Promise<ReturnType<typeof station>[]>((resolve, reject) =>
         answers.push({ resolve, reject }),
       );
-    const { posted } = await renderPage(listStations);
+    const manual = createManualClock();
+    const { posted } = await renderPage(listStations, manual.clock);
     const fail = async () => {
       await waitFor(() => expect(answers).not.toHaveLength(0));
       answers.shift()!.reject(new AppException("Can't fetch stations."));
@@ -112,6 +123,7 @@ describe('StationsPage', () => {
     expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();
     expect(screen.queryByText(/No Internet Connection/)).not.toBeOnTheScreen();
     await fail();
+    await spinnerHeldOut(manual);
 
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('stations-loading')).toBeOnTheScreen();

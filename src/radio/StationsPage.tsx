@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,16 +15,20 @@ import {
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
+import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
+import { useBannerHeight } from '../platform/ads';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './CatalogueErrorView';
 import { PageTapDetector } from './PageTapDetector';
 import { PlayerBar, playerBarHeight } from './PlayerBar';
-import { RingSpinner } from './RingSpinner';
+import { ProgressRing } from './ProgressRing';
+import { RetryButton } from './RetryButton';
 import { SearchedList } from './SearchedList';
-import { SleepTimerMenu } from './SleepTimerMenu';
+import { SleepTimerMenu, type SleepTimerMenuPlace } from './SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
-import { TopBar } from './TopBar';
+import { TopBar, topBarHeight } from './TopBar';
 import { type StationSearch, useStationSearch } from './useStationSearch';
+import { usePauseUnderInterstitials } from './usePauseUnderInterstitials';
 import { useStationsAds } from './useStationsAds';
 
 const Stack = createNativeStackNavigator();
@@ -45,25 +49,44 @@ export function StationsPage({ onMenuPress }: { onMenuPress: () => void }) {
 /**
  * Only the body and the bottom slot follow the bloc: a new state leaves the top bar and the tap
  * count alone. A new window size builds the page anew, with a new count from 0. The search
- * changes the bar and the body, not the bottom slot.
+ * changes the bar and the body, not the bottom slot. While the sleep timer's menu is open, the
+ * page under it is out of reach; once it closes, the focus goes back to the timer's button.
  */
 function StationsFrame({ onMenuPress }: { onMenuPress: () => void }) {
   const search = useStationSearch();
   const showInterstitial = useStationsAds();
+  usePauseUnderInterstitials();
   const { width, height } = useWindowDimensions();
   const countTap = useMemo(
     () => createTapCounter(numeroClics, showInterstitial),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the size is what makes a new build
     [showInterstitial, width, height],
   );
-  return (
-    <TapCounterContext.Provider value={countTap}>
-      <PageTapDetector onTap={countTap} style={styles.page}>
+  const timerButton = useRef<View>(null);
+  const [timerMenuOpen, setTimerMenuOpen] = useState(false);
+  const openTimerMenu = useCallback(() => setTimerMenuOpen(true), []);
+  const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
+  useFocusBackOnClose(timerMenuOpen, timerButton);
+  // Made once: opening and closing the timer's menu re-render none of the page.
+  const page = useMemo(
+    () => (
+      <>
         <TopBar onMenuPress={onMenuPress} search={search} />
         <View style={styles.body}>
           <StationsStateView search={search} />
         </View>
-        <PlayerBarSlot />
+        <PlayerBarSlot timerButton={timerButton} onSleepTimerPress={openTimerMenu} />
+      </>
+    ),
+    [onMenuPress, search, openTimerMenu],
+  );
+  return (
+    <TapCounterContext.Provider value={countTap}>
+      <PageTapDetector onTap={countTap} style={styles.page}>
+        <View style={styles.body} {...coveredProps(timerMenuOpen)}>
+          {page}
+        </View>
+        {timerMenuOpen && <SleepTimerLayer onClose={closeTimerMenu} />}
       </PageTapDetector>
     </TapCounterContext.Provider>
   );
@@ -80,20 +103,21 @@ function StationsStateView({ search }: { search: StationSearch }) {
           search={search}
         />
       );
+    // An empty catalogue may be a database caught mid-update: it offers the same way out.
     return (
       <View style={styles.centred}>
         <ThemedText style={styles.noStations}>{noStationsText}</ThemedText>
+        <RetryButton />
       </View>
     );
   }
   if (state instanceof StationsError) return <CatalogueErrorView error={state} />;
   return (
     <View style={styles.centred}>
-      <RingSpinner
+      <ProgressRing
         size={36}
         strokeWidth={4}
         color={colors.progressBlue}
-        trackColor="transparent"
         testID="stations-loading"
         accessibilityLabel={loadingStationsLabel}
       />
@@ -101,45 +125,62 @@ function StationsStateView({ search }: { search: StationSearch }) {
   );
 }
 
-/**
- * The player bar while a station is chosen, and the sleep timer's menu over the page. It stays
- * as it is while the search changes the rest of the page.
- */
-const PlayerBarSlot = memo(function PlayerBarSlot() {
+/** The player bar while a station is chosen. It stays as it is while the search changes the rest. */
+const PlayerBarSlot = memo(function PlayerBarSlot({
+  timerButton,
+  onSleepTimerPress,
+}: {
+  timerButton: RefObject<View | null>;
+  onSleepTimerPress: () => void;
+}) {
   const state = useBlocState(useStationsBloc());
   const insets = useSafeAreaInsets();
-  const [timerMenuOpen, setTimerMenuOpen] = useState(false);
-  const closeTimerMenu = useCallback(() => setTimerMenuOpen(false), []);
   if (!(state instanceof StationsLoaded) || !state.selectedStation) {
     return <View style={styles.emptySlot} testID="player-bar-slot-empty" />;
   }
   return (
-    <>
-      <View
-        style={[
-          styles.barSlot,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-        ]}
-      >
-        <PlayerBar
-          station={state.selectedStation}
-          playbackStatus={state.playbackStatus}
-          sleepMinutesLeft={state.sleepMinutesLeft}
-          onSleepTimerPress={() => setTimerMenuOpen(true)}
-        />
-      </View>
-      {timerMenuOpen && (
-        // Floating just above the bar, its end in line with the bar's inset of 8.
-        <SleepTimerMenu
-          running={state.sleepMinutesLeft !== null}
-          bottom={playerBarHeight + insets.bottom + 4}
-          end={8 + insets.right}
-          onClose={closeTimerMenu}
-        />
-      )}
-    </>
+    <View
+      style={[
+        styles.barSlot,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <PlayerBar
+        station={state.selectedStation}
+        playbackStatus={state.playbackStatus}
+        sleepMinutesLeft={state.sleepMinutesLeft}
+        sleepTimerButton={timerButton}
+        onSleepTimerPress={onSleepTimerPress}
+      />
+    </View>
   );
 });
+
+/**
+ * The sleep timer's menu over the page, floating just above the bar, its end in line with the
+ * bar's inset of 8; on a short page it keeps clear of the top bar and of the banner.
+ */
+function SleepTimerLayer({ onClose }: { onClose: () => void }) {
+  const state = useBlocState(useStationsBloc());
+  const insets = useSafeAreaInsets();
+  const bannerHeight = useBannerHeight();
+  const barShown = state instanceof StationsLoaded && state.selectedStation !== null;
+  // Without the bar there is no timer to set: the menu goes with it.
+  useEffect(() => {
+    if (!barShown) onClose();
+  }, [barShown, onClose]);
+  if (!barShown) return null;
+  const place: SleepTimerMenuPlace = {
+    bottom: playerBarHeight + insets.bottom + 4,
+    lowestBottom: Math.max(bannerHeight, insets.bottom) + 4,
+    highestTop: topBarHeight + insets.top + 4,
+    end: 8 + insets.right,
+    start: 8 + insets.left,
+  };
+  return (
+    <SleepTimerMenu running={state.sleepMinutesLeft !== null} place={place} onClose={onClose} />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },

@@ -1,5 +1,6 @@
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useFocusBackOnClose } from '../platform/accessibility';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,19 +21,25 @@ import { SearchField } from './SearchField';
 import { type SearchState, useSearchState } from './searchStore';
 import type { StationSearch } from './useStationSearch';
 
+/** The bar's height below the status bar: a Material toolbar's. */
+export const topBarHeight = 56;
+
 type TopBarProps = Readonly<{ onMenuPress: () => void; search: StationSearch }>;
 
 const isOpen = (state: SearchState) => state.open;
 
 /**
  * The title bar: it reaches up under the status bar and casts a deep shadow on the list. While
- * the search is open, the search field takes the title's place.
+ * the search is open, the search field takes the title's place; once it closes, the focus goes
+ * back to the search button.
  */
 export function TopBar({ onMenuPress, search }: TopBarProps) {
   const insets = useSafeAreaInsets();
   const menuExpanded = useContext(MenuExpandedContext);
   const menuButtonRef = useContext(MenuButtonRefContext);
   const open = useSearchState(search.store, isOpen);
+  const searchButton = useRef<View>(null);
+  useFocusBackOnClose(open, searchButton);
   return (
     <View
       style={[
@@ -66,6 +73,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
             />
           ) : (
             <BarIconButton
+              ref={searchButton}
               icon="search"
               label={searchLabel}
               testID="search-button"
@@ -90,7 +98,7 @@ const styles = StyleSheet.create({
   // Material toolbar height; the field and the title sit at the start, except the title on iOS,
   // where bars centre it.
   toolbar: {
-    height: 56,
+    height: topBarHeight,
     paddingHorizontal: isIOS ? iosSideSlot : space.m,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,2 +1,2 @@
 export { StationsPage } from './StationsPage';
-export { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
+export { MenuButtonRefContext, MenuExpandedContext, RadioShownContext } from './menuExpanded';

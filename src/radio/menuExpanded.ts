@@ -9,3 +9,9 @@ export const MenuExpandedContext = createContext(false);
 
 /** Where the side menu finds the menu button, to give it the focus back when the menu closes. */
 export const MenuButtonRefContext = createContext<RefObject<View | null> | undefined>(undefined);
+
+/**
+ * Whether the radio is the screen shown, not covered by a screen pushed over it: only then do
+ * Escape and Android's back close its search.
+ */
+export const RadioShownContext = createContext(true);

@@ -31,6 +31,24 @@ describe('foldText', () => {
     // A Hangul syllable stays whole.
     ['한국', '한국'],
     ['Éxitos 🎵 24/7', 'exitos 🎵 24/7'],
+    // Letters read as plain Latin ones that no decomposition splits, capitals too.
+    ['Łódź', 'lodz'],
+    ['Øresund Ålborg', 'oresund alborg'],
+    ['Đakovo Ðurđevac', 'dakovo durdevac'],
+    ['Straße STRAẞE', 'strasse strasse'],
+    ['Æther Cœur ŒUVRE', 'aether coeur oeuvre'],
+    ['Þórsmörk', 'thorsmork'],
+    // Stretched with tatweels, and in presentation forms.
+    ['رادـــيو', 'راديو'],
+    ['\ufe8d\ufee3\ufede', 'امل'],
+    // Arabic-Indic digits of both sets, fullwidth digits and letters, a ligature.
+    ['راديو ٩٠', 'راديو 90'],
+    ['۱۲۳', '123'],
+    ['ＦＭ　９０', 'fm 90'],
+    ['ﬁesta', 'fiesta'],
+    // An emoji asked for in its picture form, and in its text form.
+    ['Love ❤\ufe0f Radio', 'love ❤ radio'],
+    ['☎\ufe0e 24', '☎ 24'],
   ])('folds %j to %j', (text, folded) => {
     expect(foldText(text)).toBe(folded);
   });
@@ -56,6 +74,17 @@ describe('findStations', () => {
     ['matches the genre as the catalogue names it', { genre: 'rock' }, []],
   ])('%s', (_, filter, names) => {
     expect(namesFound(filter).map((name) => name.normalize('NFC'))).toEqual(names);
+  });
+
+  it.each([
+    ['a stroked letter by its plain one', 'lodz', ['Łódź Rock']],
+    ['Arabic-Indic digits by plain ones', '90', ['إذاعة ٩٠']],
+    ['plain digits by Arabic-Indic ones', '٩٠', ['إذاعة ٩٠']],
+    ['fullwidth letters by plain ones', 'radio', ['ＲＡＤＩＯ']],
+  ])('finds %s', (_, query, names) => {
+    const written = [station('Łódź Rock'), station('إذاعة ٩٠'), station('ＲＡＤＩＯ')];
+    const found = findStations(written, { query, genre: null }).map((found) => found.name);
+    expect(found).toEqual(names);
   });
 
   it('gives the whole catalogue, the same list, for nothing typed and "All"', () => {

@@ -2,8 +2,9 @@ import { createContext, useContext } from 'react';
 
 /**
  * Counts the page's taps from 0: each tap writes "TAPS = n", and the tap that makes the count
- * equal to `limit` starts an interstitial; when its show ends, however it ended, the count
- * starts again from 0. Taps made meanwhile keep counting, past `limit`, and start nothing.
+ * equal to `limit` asks for an interstitial; when its show ends, however it ended (at once when
+ * no ad was ready), the count starts again from 0. Taps made meanwhile keep counting, past
+ * `limit`, and start nothing.
  */
 export function createTapCounter(limit: number, showInterstitial: () => Promise<void>) {
   let taps = 0;

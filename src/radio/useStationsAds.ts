@@ -1,26 +1,29 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type AdUnits, useAdvertising } from '../platform/ads';
+import { type InterstitialPreloader, useAdvertising } from '../platform/ads';
 
 /**
- * The stations page's advertising: at its first mount it starts the SDK and puts up the banner,
- * which it takes down when it goes. Gives the page a way to show one interstitial, which ends
- * (never rejects) when the ad closes or fails.
+ * The stations page's advertising: at its first mount it starts the SDK, puts up the banner
+ * and starts loading an interstitial, and it takes them down when it goes. Gives the page a
+ * way to show the loaded interstitial, which ends (never rejects) when the ad closes or
+ * fails, or at once when none has loaded.
  */
 export function useStationsAds(): () => Promise<void> {
   const advertising = useAdvertising();
-  const units = useRef<AdUnits>(advertising.initialUnits);
+  const interstitials = useRef<InterstitialPreloader | null>(null);
 
   useEffect(() => {
-    units.current = advertising.setUp();
-    const bannerAd = advertising.createBannerAd(units.current.banner);
+    const units = advertising.setUp();
+    const bannerAd = advertising.createBannerAd(units.banner);
     bannerAd.show();
-    return () => bannerAd.dispose();
+    const preloader = advertising.createInterstitialPreloader(units.interstitial);
+    preloader.preload();
+    interstitials.current = preloader;
+    return () => {
+      bannerAd.dispose();
+      preloader.dispose();
+    };
   }, [advertising]);
 
-  return useCallback(() => {
-    const ad = advertising.createInterstitialAd(units.current.interstitial);
-    ad.load();
-    return ad.show();
-  }, [advertising]);
+  return useCallback(() => interstitials.current?.show() ?? Promise.resolve(), []);
 }

@@ -144,6 +144,18 @@ describe("Android's back button", () => {
     expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
     expect(closeControl()).toBeOnTheScreen();
   });
+
+  it('goes back from a screen opened over an open search, which stays open under it', async () => {
+    await showRadio();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Search stations' }));
+    await pressAndRest('Menu');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Calculadora' }));
+    await screen.findByRole('button', { name: 'equals' });
+    expect(pressBack()).toBe('taken');
+    expect(await screen.findByRole('button', { name: 'Salir' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'equals' })).not.toBeOnTheScreen();
+    expect(screen.getByTestId('search-field', { includeHiddenElements: true })).toBeTruthy();
+  });
 });
 
 describe('a drag across the home screen', () => {

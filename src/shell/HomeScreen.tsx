@@ -2,19 +2,21 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
-import { MenuButtonRefContext, MenuExpandedContext } from '../radio';
+import { MenuButtonRefContext, MenuExpandedContext, RadioShownContext } from '../radio';
 import { repository } from '../catalogue';
 import { drawerOpensFromRight } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';
+import { usePushedScreenHistory } from './usePushedScreenHistory';
 import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
-  // Escape and back close the menu only while no pushed screen lies over it.
+  const { width, height } = useWindowDimensions();
+  // Escape and back close the menu and the search only while no pushed screen lies over them.
   const shown = useIsFocused();
+  usePushedScreenHistory();
   const drawer = useRef<ZoomDrawerHandle>(null);
   const firstEntry = useRef<View>(null);
   const menuButton = useRef<View>(null);
@@ -37,14 +39,14 @@ export function HomeScreen() {
   return (
     <ZoomDrawer
       ref={drawer}
-      slideWidth={slideWidthFor(width, drawerOpensFromRight)}
+      slideWidth={slideWidthFor(width, height, drawerOpensFromRight)}
       fromRight={drawerOpensFromRight}
       active={shown}
       focusOnOpen={firstEntry}
       focusOnClose={menuButton}
       menu={menu}
     >
-      {radio}
+      <RadioShownContext.Provider value={shown}>{radio}</RadioShownContext.Provider>
     </ZoomDrawer>
   );
 }

@@ -3,18 +3,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBannerHeight } from '../platform/ads';
+import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   colors,
   gradienteConfiguracion,
+  Hairline,
   InkPressable,
   SweepGradientView,
   ThemedText,
   tituloMenu,
 } from '../theme';
-import { type MenuEntry, menuEntries, type RootNavigation } from './menuEntries';
+import { type MenuEntry, type RootNavigation, visibleMenuEntries } from './menuEntries';
 import { useShowToast } from './Toast';
 
 /**
@@ -33,6 +34,7 @@ export function MenuScreen({
   const showToast = useShowToast();
   const insets = useSafeAreaInsets();
   const bannerHeight = useBannerHeight();
+  const privacyOptions = usePrivacyOptions();
   return (
     <View style={styles.screen} testID="menu-screen">
       <SweepGradientView
@@ -56,12 +58,14 @@ export function MenuScreen({
         <View style={styles.gap} />
         <MaterialIcons name="radio" size={55} color={colors.white} style={styles.glyph} />
         <ThemedText style={styles.title}>{tituloMenu}</ThemedText>
-        {menuEntries.map((entry, index) => (
+        {visibleMenuEntries(privacyOptions.required).map((entry, index) => (
           <MenuRow
             key={entry.title}
             ref={index === 0 ? firstEntryRef : undefined}
             entry={entry}
-            onPress={() => entry.run({ navigation, showToast })}
+            onPress={() =>
+              entry.run({ navigation, showToast, showPrivacyOptions: privacyOptions.show })
+            }
           />
         ))}
         {/* At least the banner's height: the last entry can always be scrolled out from under it. */}
@@ -95,7 +99,7 @@ function MenuRow({
         </View>
         <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
       </InkPressable>
-      <View style={styles.divider} />
+      <Hairline color={colors.white} style={styles.divider} testID="divider" />
     </>
   );
 }
@@ -125,11 +129,6 @@ const styles = StyleSheet.create({
   },
   leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
   rowTitle: { color: colors.white, fontSize: 18 },
-  // A list divider: a hairline in the middle of 16.
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    marginVertical: 8,
-    backgroundColor: colors.white,
-  },
+  // A list divider: one device pixel in the middle of 16 (it is laid out a unit high).
+  divider: { marginTop: 8, marginBottom: 7 },
 });

@@ -20,10 +20,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { coveredProps, focusControl } from '../platform/accessibility';
+import { useHistoryLayer } from '../platform/history';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { closeMenuLabel, colors } from '../theme';
-import { drawerLayout } from './drawerLayout';
+import { drawerCard, drawerLayout } from './drawerLayout';
 import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
 
@@ -88,6 +89,7 @@ export function ZoomDrawer({
   );
 
   const close = useCallback(() => settle(false), [settle]);
+  const reopen = useCallback(() => settle(true), [settle]);
 
   useImperativeHandle(handle, () => ({ toggle: () => settle(!heading.get()) }), [heading, settle]);
 
@@ -118,6 +120,7 @@ export function ZoomDrawer({
           fromRight={fromRight}
           active={active}
           close={close}
+          reopen={reopen}
           focusOnOpen={focusOnOpen}
           focusOnClose={focusOnClose}
           menu={menu}
@@ -151,6 +154,7 @@ type DrawerSceneProps = Readonly<{
   fromRight: boolean;
   active: boolean;
   close: () => void;
+  reopen: () => void;
   focusOnOpen: RefObject<View | null>;
   focusOnClose: RefObject<View | null>;
   menu: ReactNode;
@@ -172,12 +176,15 @@ function DrawerScene({
   fromRight,
   active,
   close,
+  reopen,
   focusOnOpen,
   focusOnClose,
   menu,
   children,
 }: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
+  // In a browser, Back closes the open menu and Forward opens it again.
+  useHistoryLayer('menu', open, close, reopen);
   const [openAtRest, setAtRest] = useState(false);
   // As transitions: the move's first frames come before React's work, not after it.
   useImperativeHandle(
@@ -242,7 +249,7 @@ function DrawerScene({
 
 /** Escape in a browser, Android's back button: they close the menu instead of going further. */
 function CloseOnDismissKey({ close }: { close: () => void }) {
-  useDismissKey(close);
+  useDismissKey('sideMenu', close);
   return null;
 }
 
@@ -272,15 +279,15 @@ const styles = StyleSheet.create({
   // A card peeking out from behind the main screen, on the menu's side; it moves with it.
   card: {
     position: 'absolute',
-    top: '6%',
-    bottom: '6%',
+    top: `${100 * drawerCard.inset}%`,
+    bottom: `${100 * drawerCard.inset}%`,
     width: '100%',
     backgroundColor,
     borderRadius: radius,
     pointerEvents: 'none',
   },
-  cardLeft: { left: -radius },
-  cardRight: { right: -radius },
+  cardLeft: { left: -drawerCard.overhang },
+  cardRight: { right: -drawerCard.overhang },
   clip: { flex: 1, overflow: 'hidden' },
   layer: { flex: 1, willChange: 'transform' } as ViewStyle,
   untouchable: { pointerEvents: 'none' },

@@ -45,7 +45,12 @@ beforeEach(() => {
   resetGoogleMobileAdsMock();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.mocked(console.log).mockRestore());
+afterEach(async () => {
+  // An interstitial still loading keeps its shown page waiting, on a real 15 s limit that
+  // would outlive the test: fail its load, as the SDK would, to end the wait.
+  await act(() => mockInterstitials.forEach((ad) => ad.emit('error', new Error('test over'))));
+  jest.mocked(console.log).mockRestore();
+});
 
 describe('the app on the ads SDK', () => {
   it.each([
@@ -60,7 +65,7 @@ describe('the app on the ads SDK', () => {
 
       const sdk = jest.mocked(mobileAds());
       expect(sdk.setRequestConfiguration).toHaveBeenCalledWith({
-        tagForChildDirectedTreatment: true,
+        ageRestrictedTreatment: 'child',
         testDeviceIdentifiers: [],
       });
       expect(sdk.initialize).toHaveBeenCalledTimes(1);

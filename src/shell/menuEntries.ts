@@ -8,6 +8,7 @@ import {
   compartir,
   copiedNotice,
   juego,
+  opcionesPrivacidad,
   politicas,
   salir,
   shareFailedNotice,
@@ -20,17 +21,20 @@ import type { RootRoutes } from './routes';
 
 export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
 
-/** What an entry's action may use: the app's navigator, and its short notices. */
+/** What an entry's action may use: the app's navigator, its short notices, the privacy form. */
 type MenuContext = Readonly<{
   navigation: RootNavigation;
   showToast: (message: string) => void;
+  showPrivacyOptions: () => void;
 }>;
 
 export type MenuEntry = Readonly<{
   title: string;
   /** A Font Awesome 5 glyph, in its solid or its regular style. */
-  icon: 'calculator' | 'gamepad' | 'book' | 'share-alt' | 'star' | 'sign-out-alt';
+  icon: 'calculator' | 'gamepad' | 'book' | 'user-shield' | 'share-alt' | 'star' | 'sign-out-alt';
   solid: boolean;
+  /** Listed only while the consent platform says the privacy options must be reachable. */
+  needsPrivacyOptions?: boolean;
   run: (context: MenuContext) => void;
 }>;
 
@@ -53,7 +57,7 @@ function share({ showToast }: MenuContext): void {
 }
 
 /** The side menu's entries, top to bottom. */
-export const menuEntries: readonly MenuEntry[] = Object.freeze([
+const menuEntries: readonly MenuEntry[] = Object.freeze([
   {
     title: calculadora,
     icon: 'calculator',
@@ -62,7 +66,18 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
   },
   { title: juego, icon: 'gamepad', solid: true, run: ({ navigation }) => navigation.push('juego') },
   { title: politicas, icon: 'book', solid: true, run: _launchURL },
+  {
+    title: opcionesPrivacidad,
+    icon: 'user-shield',
+    solid: true,
+    needsPrivacyOptions: true,
+    run: ({ showPrivacyOptions }) => showPrivacyOptions(),
+  },
   { title: compartir, icon: 'share-alt', solid: true, run: share },
   { title: calificar, icon: 'star', solid: false, run: _launchURLCalificar },
   { title: salir, icon: 'sign-out-alt', solid: true, run: () => exitApp(0) },
 ]);
+
+/** The entries the menu lists now. */
+export const visibleMenuEntries = (privacyOptionsRequired: boolean): readonly MenuEntry[] =>
+  menuEntries.filter((entry) => privacyOptionsRequired || !entry.needsPrivacyOptions);

@@ -10,6 +10,7 @@ import {
   station,
   type TestServer,
 } from '../testing';
+import { retrySpinnerMinimumMs } from './StationsBloc';
 import { StationsRefresh } from './StationsEvent';
 import { StationsError, StationsLoaded, StationsLoading } from './StationsState';
 
@@ -136,7 +137,8 @@ describe('StationsBloc retrying the catalogue', () => {
 
   it('shows the spinner while a retry runs, the error again after a second failure, then the list', async () => {
     const catalogue = scriptedCatalogue();
-    const { bloc, states, log } = createHarness([], catalogue.listStations);
+    const { clock, advance } = createManualClock();
+    const { bloc, states, log } = createHarness([], catalogue.listStations, clock);
     bloc.add(new StationsRefresh());
     await settle();
     catalogue.last().reject(new AppException("Can't fetch stations."));
@@ -155,6 +157,8 @@ describe('StationsBloc retrying the catalogue', () => {
 
     catalogue.last().reject(new TypeError('"genre" must be a JSON object, got nothing'));
     await settle();
+    advance(retrySpinnerMinimumMs);
+    await settle();
     expect(bloc.state).toBeInstanceOf(StationsError);
 
     bloc.add(new StationsRefresh());
@@ -168,6 +172,40 @@ describe('StationsBloc retrying the catalogue', () => {
         /^StationsLoaded\(selectedStation: null, stations: \[Station\(name: A\)\]/,
       ),
     ]);
+  });
+
+  it.each([
+    { load: 'a retry that fails at once', retry: true, failsAfterMs: 0, heldMs: 400 },
+    { load: 'a retry that fails after 100 ms', retry: true, failsAfterMs: 100, heldMs: 300 },
+    { load: 'a retry that fails after a second', retry: true, failsAfterMs: 1_000, heldMs: 0 },
+    { load: 'the first load, failing at once', retry: false, failsAfterMs: 0, heldMs: 0 },
+  ])('keeps the spinner of $load for $heldMs ms more', async ({ retry, failsAfterMs, heldMs }) => {
+    const catalogue = scriptedCatalogue();
+    const { clock, advance } = createManualClock();
+    const { bloc, states } = createHarness([], catalogue.listStations, clock);
+    const failAfter = async (ms: number) => {
+      await settle();
+      advance(ms);
+      catalogue.last().reject(new AppException("Can't fetch stations."));
+      await settle();
+    };
+    bloc.add(new StationsRefresh());
+    if (retry) {
+      await failAfter(0);
+      bloc.add(new StationsRefresh());
+    }
+    await failAfter(failsAfterMs);
+    const shownBefore = states.length;
+    if (heldMs > 0) {
+      expect(bloc.state).toBeInstanceOf(StationsLoading);
+      advance(heldMs - 1);
+      await settle();
+      expect(bloc.state).toBeInstanceOf(StationsLoading);
+      advance(1);
+      await settle();
+    }
+    expect(bloc.state).toBeInstanceOf(StationsError);
+    expect(states.length).toBe(heldMs > 0 ? shownBefore + 1 : shownBefore);
   });
 
   it('keeps a loaded list on screen while a later refresh runs', async () => {

@@ -3,6 +3,7 @@ import { PlaybackStatus } from './PlaybackStatus';
 import {
   PlaybackStatusUpdate,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
@@ -144,6 +145,56 @@ describe('choosing a station', () => {
     // The stream played meanwhile, so the toggle that waited behind the load pauses it.
     expect(statusesOf(states)).toEqual(['buffering', 'paused', 'playing', 'paused']);
     expect(player.calls.slice(-2)).toEqual(['play', 'pause']);
+  });
+});
+
+describe('loading the chosen station again', () => {
+  /** A bloc whose stream for A failed while playing, its state record cleared. */
+  async function failedA() {
+    const harness = await playingA();
+    harness.player.fail(new AppException('404'));
+    await settle();
+    harness.states.length = 0;
+    const callsSince = () => harness.player.calls.slice(callsBefore);
+    const callsBefore = harness.player.calls.length;
+    return { ...harness, callsSince };
+  }
+
+  it('stops the failed stream, shows it buffering, loads it and plays it', async () => {
+    const { bloc, player, states, log, callsSince } = await failedA();
+    bloc.add(new StationsReload(station('A')));
+    await settle();
+    expect(callsSince()).toEqual(['stop', 'load http://127.0.0.1/streams/A.mp3']);
+    player.report('stopped');
+    player.finishLoad();
+    player.report('playing');
+    await settle();
+    expect(statusesOf(states)).toEqual(['buffering', 'paused', 'playing']);
+    expect(log).toContain('onEvent StationsReload(station: Station(name: A))');
+  });
+
+  it('shows the error again when the stream fails once more', async () => {
+    const { bloc, player, states } = await failedA();
+    bloc.add(new StationsReload(station('A')));
+    await settle();
+    player.fail(new AppException('404'));
+    player.failLoad();
+    await settle();
+    expect(statusesOf(states)).toEqual(['buffering', 'error']);
+  });
+
+  it.each([
+    ['a station never chosen', [], 'B'],
+    ['a station chosen before the current one', ['B'], 'A'],
+  ])('does nothing for %s', async (_, chosenSince, reloaded) => {
+    const { bloc, player, states } = await failedA();
+    for (const name of chosenSince) bloc.add(new StationsSelect(station(name)));
+    await settle();
+    const [callsBefore, statesBefore] = [[...player.calls], states.length];
+    bloc.add(new StationsReload(station(reloaded)));
+    await settle();
+    expect(player.calls).toEqual(callsBefore);
+    expect(states).toHaveLength(statesBefore);
   });
 });
 

@@ -12,12 +12,15 @@ import { PlaybackStatus } from './PlaybackStatus';
 import { sleepDurationMs } from './sleepTimer';
 import { createSleepTimer, type SleepTimer } from './sleepTimerDriver';
 import {
+  InterstitialClosed,
+  InterstitialOpened,
   PlaybackStatusUpdate,
   SleepTimerCancel,
   SleepTimerCheck,
   SleepTimerStart,
   type StationsEvent,
   StationsRefresh,
+  StationsReload,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
@@ -29,6 +32,9 @@ import {
 } from './StationsState';
 
 type StationSource = Pick<StationRepository, 'listStations'>;
+
+/** The least time a retry shows its spinner: one that fails at once still shows it tried. */
+export const retrySpinnerMinimumMs = 400;
 
 /** The radio's one state machine: the catalogue, the chosen station and the player's status. */
 export class StationsBloc extends Bloc<StationsEvent, StationsState> {
@@ -45,11 +51,14 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   // Ends the wait for the stream that is loading, so that a newer choice need not queue behind it.
   private _abandonLoad: (() => void) | null = null;
   private readonly _sleepTimer: SleepTimer;
+  // While a full-screen ad covers the radio, and whether what it silenced plays when it goes.
+  private _adOnScreen = false;
+  private _resumeAfterAd = false;
 
   constructor(
     private readonly repository: StationSource,
     private readonly player: AudioPlayer = createAudioPlayer(),
-    clock: Clock = systemClock,
+    private readonly clock: Clock = systemClock,
   ) {
     super(new StationsLoading());
     this._sleepTimer = createSleepTimer(player, clock, () => {
@@ -59,7 +68,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   /**
    * Choosing another station abandons the wait for the stream still loading: a stream that never
-   * answers would otherwise hold every later tap until the player gives up on it.
+   * answers would otherwise hold every later tap until the player gives up on it. So does a
+   * reload of the chosen station; a reload of any other is moot, and loads nothing.
    *
    * A toggle while the chosen stream loads is a pause, and it must win; but it waits behind
    * the load, and the listener starts the stream the moment it is ready, before the toggle is
@@ -68,12 +78,19 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   override add(event: StationsEvent): void {
     if (event instanceof StationsSelect && !this.isClosed) {
       const latest = this._requestedSelect?.station ?? this._selectedStation;
-      if (!latest?.equals(event.station)) {
+      const isLatest = latest?.equals(event.station) ?? false;
+      if (event instanceof StationsReload ? isLatest : !isLatest) {
         this._requestedSelect = event;
         this._abandonLoad?.();
       }
     }
-    if (event instanceof StationsTogglePlayback && !this.isClosed) this._autoPlayPending = false;
+    if (event instanceof StationsTogglePlayback && !this.isClosed) {
+      this._autoPlayPending = false;
+      this._resumeAfterAd = false;
+    }
+    // Known at once, not in the queue's turn: a stream that loads meanwhile must not start.
+    if (event instanceof InterstitialOpened) this._adOnScreen = true;
+    if (event instanceof InterstitialClosed) this._adOnScreen = false;
     super.add(event);
   }
 
@@ -92,20 +109,26 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     else if (event instanceof SleepTimerStart) yield* this._startSleepTimer(event.minutes);
     else if (event instanceof SleepTimerCancel) yield* this._cancelSleepTimer();
     else if (event instanceof SleepTimerCheck) yield* this._checkSleepTimer();
+    else if (event instanceof InterstitialOpened) yield* this._pauseUnderAd();
+    else if (event instanceof InterstitialClosed) yield* this._resumeAfterAdCloses();
   }
 
   /**
    * Every failed load ends on the error view, from which the user can try again: a catalogue
    * of the wrong shape is a fault, and goes to the error hook too. A retry shows the spinner
-   * while it runs (the first load starts on it); a refresh of a loaded list keeps the list.
+   * while it runs (the first load starts on it), for `retrySpinnerMinimumMs` at least; a
+   * refresh of a loaded list keeps the list.
    */
   private async *_fetchStations(): AsyncGenerator<StationsState> {
+    const retrying = this.state instanceof StationsError;
     if (!(this.state instanceof StationsLoaded)) yield new StationsLoading();
+    const startedAt = this.clock.now();
     let stations: Station[];
     try {
       stations = await this.repository.listStations();
     } catch (error) {
       if (!isRecoverable(error)) this._reportFault(error);
+      if (retrying) await this._waitUntil(startedAt + retrySpinnerMinimumMs);
       yield new StationsError(error);
       return;
     }
@@ -113,9 +136,21 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     yield this._createLoadedState();
   }
 
+  private _waitUntil(time: number): Promise<void> {
+    const left = time - this.clock.now();
+    if (left <= 0) return Promise.resolve();
+    return new Promise((resolve) => this.clock.setTimeout(resolve, left));
+  }
+
   private async *_changeStation(event: StationsSelect): AsyncGenerator<StationsState> {
     const { station } = event;
-    if (this._selectedStation?.equals(station)) return;
+    if (
+      event instanceof StationsReload
+        ? this._requestedSelect !== event
+        : this._selectedStation?.equals(station)
+    ) {
+      return;
+    }
     // A station chosen during the fade shows the listener awake: the timer ends, and the new
     // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
     const awake = this._sleepTimer.isFading;
@@ -180,6 +215,36 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     }
   }
 
+  /**
+   * Pauses what sounds, as the listener's pause would, and notes it for the ad's close. An ad
+   * that has closed again before its turn came pauses nothing.
+   */
+  private async *_pauseUnderAd(): AsyncGenerator<StationsState> {
+    const sounding =
+      this._playbackStatus === PlaybackStatus.playing ||
+      (this._playbackStatus === PlaybackStatus.buffering && this._hasStreamToPause());
+    if (!this._adOnScreen || !sounding) return;
+    try {
+      await this.player.pause();
+    } catch (error) {
+      if (!isRecoverable(error)) throw error;
+      return;
+    }
+    this._resumeAfterAd = true;
+    this._playbackStatus = PlaybackStatus.paused;
+    yield this._createLoadedState();
+  }
+
+  /** What the ad paused plays again; what the listener (or the sleep timer) paused does not. */
+  private async *_resumeAfterAdCloses(): AsyncGenerator<StationsState> {
+    if (!this._resumeAfterAd) return;
+    this._resumeAfterAd = false;
+    if (this._playbackStatus !== PlaybackStatus.paused) return;
+    this._playbackStatus = PlaybackStatus.playing;
+    this._startPlayback();
+    yield this._createLoadedState();
+  }
+
   private async *_startSleepTimer(minutes: number): AsyncGenerator<StationsState> {
     const durationMs = sleepDurationMs(minutes);
     // The timer belongs to the player bar, which shows only with a station chosen.
@@ -215,6 +280,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private async *_pauseForSleep(): AsyncGenerator<StationsState> {
     const sounding = this._isSounding();
     this._autoPlayPending = false;
+    this._resumeAfterAd = false;
     try {
       if (sounding) {
         await this.player.pause();
@@ -264,7 +330,8 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.playing));
     } else if (state === 'paused' || state === 'stopped') {
       this.add(new PlaybackStatusUpdate(PlaybackStatus.paused));
-      if (this._autoPlayPending) this._resumePlay();
+      if (this._autoPlayPending && this._adOnScreen) this._holdStartForAd();
+      else if (this._autoPlayPending) this._resumePlay();
     }
   };
 
@@ -286,6 +353,12 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     this._playbackStatus = PlaybackStatus.playing;
     this._startPlayback();
     this.add(new PlaybackStatusUpdate(PlaybackStatus.playing));
+  }
+
+  /** A stream that loads under an ad waits for its close to start. */
+  private _holdStartForAd(): void {
+    this._autoPlayPending = false;
+    this._resumeAfterAd = true;
   }
 
   /** Play settles only when playback ends; its failures reach us on the player's state stream. */

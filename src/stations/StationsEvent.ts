@@ -24,6 +24,16 @@ export class StationsSelect extends StationsEvent {
   }
 }
 
+/**
+ * Loads the chosen station's stream again, as a new choice of it would: the way out of a
+ * stream that failed. A reload of a station no longer chosen does nothing.
+ */
+export class StationsReload extends StationsSelect {
+  override toString(): string {
+    return `StationsReload(station: ${this.station.toString()})`;
+  }
+}
+
 export class StationsTogglePlayback extends StationsEvent {
   override toString(): string {
     return 'StationsTogglePlayback';
@@ -69,5 +79,19 @@ export class SleepTimerCancel extends StationsEvent {
 export class SleepTimerCheck extends StationsEvent {
   override toString(): string {
     return 'SleepTimerCheck';
+  }
+}
+
+/** A full-screen ad covers the radio: nothing may sound under it. */
+export class InterstitialOpened extends StationsEvent {
+  override toString(): string {
+    return 'InterstitialOpened';
+  }
+}
+
+/** The full-screen ad has gone: what it paused plays again. */
+export class InterstitialClosed extends StationsEvent {
+  override toString(): string {
+    return 'InterstitialClosed';
   }
 }

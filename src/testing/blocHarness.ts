@@ -2,6 +2,7 @@ import { Bloc, SimpleBlocDelegate } from '../lib/bloc';
 import { StationsBloc, type StationsState } from '../stations';
 import type { Station } from '../catalogue';
 import type { Clock } from '../lib/clock';
+import { captureLog } from './captureLog';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { station } from './stations';
 
@@ -11,8 +12,7 @@ export function createHarness(
   listStations: () => Promise<Station[]> = async () => stations,
   clock?: Clock,
 ) {
-  const log: string[] = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void log.push(line));
+  const log = captureLog();
   Bloc.observer = new SimpleBlocDelegate();
   const player = createFakeAudioPlayer();
   const bloc = new StationsBloc({ listStations }, player, clock);

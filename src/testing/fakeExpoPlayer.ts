@@ -3,11 +3,14 @@ import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 import type { ExpoPlayerLike } from '../platform/audio/nativeMedium';
 import type { ExpoPlayerStatus } from '../platform/audio/nativeStatus';
 
-interface LockScreenCall {
-  readonly active: boolean;
-  readonly metadata: AudioMetadata | undefined;
-  readonly options: AudioLockScreenOptions | undefined;
-}
+/** setActiveForLockScreen's arguments, or updateLockScreenMetadata's (`updated`). */
+type LockScreenCall =
+  | {
+      readonly active: boolean;
+      readonly metadata: AudioMetadata | undefined;
+      readonly options: AudioLockScreenOptions | undefined;
+    }
+  | { readonly updated: AudioMetadata };
 
 /** A stand-in for expo-audio's player: records commands, sends the statuses a test gives. */
 export interface FakeExpoPlayer extends ExpoPlayerLike {
@@ -72,6 +75,9 @@ export function createFakeExpoPlayer(): FakeExpoPlayer {
     },
     setActiveForLockScreen(active, metadata, options) {
       lockScreen.push({ active, metadata, options });
+    },
+    updateLockScreenMetadata(metadata) {
+      lockScreen.push({ updated: metadata });
     },
     remove: () => calls.push('remove'),
     release: () => calls.push('release'),

@@ -24,6 +24,21 @@ const sdk = {
 
 export const mockInterstitials: MockInterstitial[] = [];
 
+/** Google's consent platform where no consent is needed, as outside the regions that ask. */
+const consentNotRequired = {
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  isConsentFormAvailable: false,
+};
+
+export const mockAdsConsent = {
+  requestInfoUpdate: jest.fn(() => Promise.resolve(consentNotRequired)),
+  loadAndShowConsentFormIfRequired: jest.fn(() => Promise.resolve(consentNotRequired)),
+  getConsentInfo: jest.fn(() => Promise.resolve(consentNotRequired)),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentNotRequired)),
+};
+
 /** Every banner view mounted so far, by its props, and how many have unmounted. */
 export const mockBanners = { props: [] as Record<string, unknown>[], unmounted: 0 };
 
@@ -41,6 +56,7 @@ function BannerAd(props: Record<string, unknown>) {
 export function resetGoogleMobileAdsMock(): void {
   sdk.setRequestConfiguration.mockClear();
   sdk.initialize.mockClear();
+  Object.values(mockAdsConsent).forEach((call) => call.mockClear());
   mockInterstitials.length = 0;
   mockBanners.props.length = 0;
   mockBanners.unmounted = 0;
@@ -52,6 +68,13 @@ export const googleMobileAdsMock = {
   mobileAdsMock: sdk,
   BannerAd,
   BannerAdSize: { BANNER: 'BANNER' },
+  AdsConsent: mockAdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+  },
+  AgeRestrictedTreatment: { CHILD: 'child', TEEN: 'teen', UNSPECIFIED: 'unspecified' },
   AdEventType: {
     LOADED: 'loaded',
     ERROR: 'error',

@@ -1,5 +1,5 @@
-import { renderAsync } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { renderAsync, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 
 import {
   StationsBloc,
@@ -9,7 +9,8 @@ import {
   StationsTogglePlayback,
 } from '../stations';
 import type { Station } from '../catalogue';
-import { AdOverlayHost, type Advertising } from '../platform/ads';
+import type { Clock } from '../lib/clock';
+import { AdOverlayHost, type Advertising, type FakeAdLoads } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { createTestAdvertising } from './testAdvertising';
 
@@ -21,9 +22,10 @@ const screenEvents = [StationsRefresh, StationsSelect, StationsTogglePlayback];
 /** A StationsBloc over the given catalogue call, with every event the screens post recorded. */
 export function createTestBloc(
   listStations: () => Promise<Station[]> = () => new Promise(() => {}),
+  clock?: Clock,
 ) {
   // The fake loads forever unless told otherwise: a chosen station stays buffering.
-  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer());
+  const bloc = new StationsBloc({ listStations }, createFakeAudioPlayer(), clock);
   const add = jest.spyOn(bloc, 'add');
   return {
     bloc,
@@ -45,4 +47,32 @@ export function renderWithBloc(
       <StationsBlocProvider create={() => bloc}>{view}</StationsBlocProvider>
     </AdOverlayHost>,
   );
+}
+
+type StationsPageOptions = Readonly<{
+  /** The catalogue call; by default it never answers, and the page stays loading. */
+  listStations?: () => Promise<Station[]>;
+  /** How the fake ads load (the fake's default otherwise). */
+  adLoads?: FakeAdLoads;
+  /** Wait until the catalogue's rows show. */
+  loaded?: boolean;
+  /** The bloc's clock (the system's otherwise). */
+  clock?: Clock;
+}>;
+
+/**
+ * The stations page (handed in: a feature lies above these helpers) as the app shows it:
+ * under a test bloc that was asked for the catalogue, and the fake ads' overlay.
+ */
+export async function renderStationsPage(
+  Page: ComponentType<{ onMenuPress: () => void }>,
+  { listStations, adLoads, loaded = false, clock }: StationsPageOptions = {},
+) {
+  const advertising = createTestAdvertising(adLoads);
+  const testBloc = createTestBloc(listStations, clock);
+  const onMenuPress = jest.fn();
+  testBloc.bloc.add(new StationsRefresh());
+  await renderWithBloc(<Page onMenuPress={onMenuPress} />, testBloc.bloc, advertising);
+  if (loaded) await screen.findAllByTestId('station-row');
+  return { ...testBloc, advertising, onMenuPress };
 }

@@ -12,23 +12,27 @@ import { inkMotion, tapSpreadMs } from './inkMotion';
 import type { InkLayerProps, Splash } from './splash';
 
 /** The ink of a view's presses, over the whole view and clipped to its corners. */
-export function InkLayer({ splashes, color, borderRadius }: InkLayerProps) {
+export function InkLayer({ splashes, color, highlightColor, borderRadius }: InkLayerProps) {
   return (
     <View testID="ink-layer" style={[styles.layer, { borderRadius }]}>
       {splashes.map((splash) => (
-        <InkSplash key={splash.id} splash={splash} color={color} />
+        <InkSplash key={splash.id} splash={splash} color={color} highlightColor={highlightColor} />
       ))}
     </View>
   );
 }
 
-type InkSplashProps = Readonly<{ splash: Splash; color: string }>;
+type InkSplashProps = Readonly<{
+  splash: Splash;
+  color: string;
+  highlightColor: string | undefined;
+}>;
 
 /**
  * A disc of ink growing from the touch point and fading once released, animated on the UI
  * thread: no frame of it runs React.
  */
-const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
+const InkSplash = memo(function InkSplash({ splash, color, highlightColor }: InkSplashProps) {
   const { at, radius, tapped, releasedAfterMs } = splash;
   const released = releasedAfterMs !== undefined;
   const spread = useSharedValue(0);
@@ -57,23 +61,33 @@ const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
     opacity: opacity.get(),
     transform: [{ scale: spread.get() }],
   }));
+  // The highlight fades with the disc.
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   return (
-    <Animated.View
-      testID="ink-splash"
-      style={[
-        styles.disc,
-        {
-          left: at.x - radius,
-          top: at.y - radius,
-          width: 2 * radius,
-          height: 2 * radius,
-          borderRadius: radius,
-          backgroundColor: color,
-        },
-        motion,
-      ]}
-    />
+    <>
+      {highlightColor !== undefined && (
+        <Animated.View
+          testID="ink-highlight"
+          style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }, fading]}
+        />
+      )}
+      <Animated.View
+        testID="ink-splash"
+        style={[
+          styles.disc,
+          {
+            left: at.x - radius,
+            top: at.y - radius,
+            width: 2 * radius,
+            height: 2 * radius,
+            borderRadius: radius,
+            backgroundColor: color,
+          },
+          motion,
+        ]}
+      />
+    </>
   );
 });
 

@@ -9,11 +9,11 @@ import type { InkLayerProps, Splash } from './splash';
  * no events through the page), so a press costs two elements and no frame of it runs
  * JavaScript.
  */
-export function InkLayer({ splashes, color, borderRadius }: InkLayerProps) {
+export function InkLayer({ splashes, color, highlightColor, borderRadius }: InkLayerProps) {
   return (
     <div data-testid="ink-layer" style={{ ...layerStyle, borderRadius }}>
       {splashes.map((splash) => (
-        <InkSplash key={splash.id} splash={splash} color={color} />
+        <InkSplash key={splash.id} splash={splash} color={color} highlightColor={highlightColor} />
       ))}
     </div>
   );
@@ -29,12 +29,17 @@ const layerStyle: CSSProperties = {
 const spreading: Keyframe[] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
 const fadingOut: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
-type InkSplashProps = Readonly<{ splash: Splash; color: string }>;
+type InkSplashProps = Readonly<{
+  splash: Splash;
+  color: string;
+  highlightColor: string | undefined;
+}>;
 
-const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
+const InkSplash = memo(function InkSplash({ splash, color, highlightColor }: InkSplashProps) {
   const { at, radius, tapped, releasedAfterMs } = splash;
   const released = releasedAfterMs !== undefined;
   const disc = useRef<HTMLDivElement>(null);
+  const highlight = useRef<HTMLDivElement>(null);
   const spread = useRef<Animation>(null);
 
   // Layout effects: each animation is on the element before the browser draws it.
@@ -60,27 +65,35 @@ const InkSplash = memo(function InkSplash({ splash, color }: InkSplashProps) {
 
   useLayoutEffect(() => {
     if (!released) return;
-    const fading = disc.current!.animate(fadingOut, {
-      duration: inkMotion.fadeMs,
-      fill: 'forwards',
-    });
-    return () => fading.cancel();
+    const fading = [disc.current!, highlight.current].map((element) =>
+      element?.animate(fadingOut, { duration: inkMotion.fadeMs, fill: 'forwards' }),
+    );
+    return () => fading.forEach((run) => run?.cancel());
   }, [released]);
 
   return (
-    <div
-      ref={disc}
-      data-testid="ink-splash"
-      style={{
-        position: 'absolute',
-        left: at.x - radius,
-        top: at.y - radius,
-        width: 2 * radius,
-        height: 2 * radius,
-        borderRadius: '50%',
-        backgroundColor: color,
-        transform: 'scale(0)',
-      }}
-    />
+    <>
+      {highlightColor !== undefined && (
+        <div
+          ref={highlight}
+          data-testid="ink-highlight"
+          style={{ position: 'absolute', inset: 0, backgroundColor: highlightColor }}
+        />
+      )}
+      <div
+        ref={disc}
+        data-testid="ink-splash"
+        style={{
+          position: 'absolute',
+          left: at.x - radius,
+          top: at.y - radius,
+          width: 2 * radius,
+          height: 2 * radius,
+          borderRadius: '50%',
+          backgroundColor: color,
+          transform: 'scale(0)',
+        }}
+      />
+    </>
   );
 });

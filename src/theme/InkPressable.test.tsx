@@ -118,6 +118,35 @@ describe('InkPressable, where the platform has no ripple of its own', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('shades the whole view with a highlight while held, and fades it with the splash', async () => {
+    const highlight = 'rgba(188, 188, 188, 0.4)';
+    await renderKey({ highlightColor: highlight });
+    const shade = () => screen.getByTestId('ink-highlight');
+    const shadeOpacity = () => (getAnimatedStyle(shade() as never) as { opacity: number }).opacity;
+    await pressIn();
+    expect(shade()).toHaveStyle({
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: highlight,
+    });
+    await wait(700);
+    expect(shadeOpacity()).toBe(1);
+    await release();
+    await wait(100);
+    expect(shadeOpacity()).toBeCloseTo(motion().opacity);
+    expect(shadeOpacity()).toBeCloseTo(0.5);
+    await wait(100);
+    expect(shadeOpacity()).toBe(0);
+  });
+
+  it('lays no highlight unless asked for one', async () => {
+    await renderKey();
+    await pressIn();
+    expect(screen.queryByTestId('ink-highlight')).not.toBeOnTheScreen();
+  });
+
   it('starts a press without a point (a key on the keyboard) in the middle', async () => {
     await renderKey();
     await pressIn({});
@@ -194,4 +223,15 @@ describe('InkPressable on Android', () => {
       expect(splashes()).toHaveLength(0);
     },
   );
+
+  it('shades the whole view while held, under its content, when asked to', async () => {
+    await renderKey({ highlightColor: 'rgba(188, 188, 188, 0.4)' }, loadOnAndroid());
+    expect(screen.queryByTestId('ink-highlight')).not.toBeOnTheScreen();
+    await pressIn();
+    expect(screen.getByTestId('ink-highlight')).toHaveStyle({
+      backgroundColor: 'rgba(188, 188, 188, 0.4)',
+    });
+    await release();
+    expect(screen.queryByTestId('ink-highlight')).not.toBeOnTheScreen();
+  });
 });

@@ -11,7 +11,7 @@ import {
   type PressableProps,
   type StyleProp,
   StyleSheet,
-  type View,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -34,6 +34,11 @@ export type InkPressableProps = Omit<
      * keeps to the view's shape, which an icon button gives as its circle.
      */
     borderlessRadius?: number;
+    /**
+     * Material's highlight: the whole view shaded while held, fading with the splash (where
+     * the platform draws its own ripple, it goes with the finger).
+     */
+    highlightColor?: string;
     /** A fill that is no plain colour (a gradient), laid across the whole view under the ink. */
     surface?: ReactNode;
     style?: StyleProp<ViewStyle>;
@@ -42,18 +47,24 @@ export type InkPressableProps = Omit<
 
 /**
  * Android's own ripple. Over a surface it draws in front, since the surface would hide the
- * view's background, where the ripple lives otherwise.
+ * view's background, where the ripple lives otherwise. A highlight lies under the content while
+ * the view is held.
  */
 export function RipplePressable({
   inkColor,
+  highlightColor,
   borderlessRadius,
   surface,
   children,
   ...pressable
 }: InkPressableProps) {
+  const [held, setHeld] = useState(false);
+  const highlighting = highlightColor !== undefined;
   return (
     <Pressable
       {...pressable}
+      onPressIn={highlighting ? () => setHeld(true) : undefined}
+      onPressOut={highlighting ? () => setHeld(false) : undefined}
       android_ripple={{
         color: inkColor,
         borderless: borderlessRadius !== undefined,
@@ -62,6 +73,12 @@ export function RipplePressable({
       }}
     >
       {surface}
+      {held && (
+        <View
+          style={[styles.highlight, { backgroundColor: highlightColor }]}
+          testID="ink-highlight"
+        />
+      )}
       {children}
     </Pressable>
   );
@@ -76,6 +93,7 @@ export function RipplePressable({
 export function SplashPressable({
   ref,
   inkColor,
+  highlightColor,
   borderlessRadius: _unclippedOnAndroidOnly,
   surface,
   style,
@@ -110,7 +128,7 @@ export function SplashPressable({
       }}
     >
       {surface}
-      <Ink ref={ink} color={inkColor} viewStyle={style} />
+      <Ink ref={ink} color={inkColor} highlightColor={highlightColor} viewStyle={style} />
       {children}
     </Pressable>
   );
@@ -125,6 +143,7 @@ type InkHandle = Readonly<{
 type InkProps = Readonly<{
   ref: Ref<InkHandle>;
   color: string;
+  highlightColor: string | undefined;
   /** The pressed view's style, whose corners clip the ink. */
   viewStyle: StyleProp<ViewStyle>;
 }>;
@@ -135,7 +154,7 @@ type InkProps = Readonly<{
  * lies under the mouse, through every view above, in the middle of whatever the tap set
  * moving. The next press changes the layer anyway.
  */
-function Ink({ ref, color, viewStyle }: InkProps) {
+function Ink({ ref, color, highlightColor, viewStyle }: InkProps) {
   const nextId = useRef(0);
   const [splashes, setSplashes] = useState<readonly Splash[]>([]);
   useImperativeHandle(
@@ -158,7 +177,14 @@ function Ink({ ref, color, viewStyle }: InkProps) {
     [],
   );
   if (splashes.length === 0) return null;
-  return <InkLayer splashes={splashes} color={color} borderRadius={cornerRadius(viewStyle)} />;
+  return (
+    <InkLayer
+      splashes={splashes}
+      color={color}
+      highlightColor={highlightColor}
+      borderRadius={cornerRadius(viewStyle)}
+    />
+  );
 }
 
 const releaseAll = (all: readonly Splash[], now: number) =>
@@ -178,6 +204,10 @@ const tapLatest = (all: readonly Splash[]) => {
 
 /** A pressable view with the toolkit's ink ripple, drawn natively where the platform can. */
 export const InkPressable = isAndroid ? RipplePressable : SplashPressable;
+
+const styles = StyleSheet.create({
+  highlight: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
+});
 
 /** The view's corner radius, for its ink; an animated radius has no value to copy. */
 function cornerRadius(style: StyleProp<ViewStyle>): number | string | undefined {

@@ -19,6 +19,10 @@ export const colors = Object.freeze({
   blueGrey: argbToCss(0xff607d8b),
   /** The light theme's ink, which a press spreads over a light surface. */
   ripple: argbToCss(0x66c8c8c8),
+  /** The light theme's highlight, which shades a whole list row while it is held. */
+  highlight: argbToCss(0x66bcbcbc),
+  /** Black at 87%: the light theme's body text. */
+  black87: argbToCss(0xdd000000),
   /** The shadow a raised surface casts. */
   shadow: argbToCss(0x4d000000),
   /** The ink of a press on a dark background. */

@@ -15,3 +15,4 @@ export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
 export { InkPressable } from './InkPressable';
+export { Hairline, hairlineOffset, useHairline } from './hairline';

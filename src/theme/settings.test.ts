@@ -18,6 +18,16 @@ describe('text settings', () => {
     ['salir', settings.salir, 'Salir'],
     ['retryLabel', settings.retryLabel, 'Retry'],
     ['noStationsText', settings.noStationsText, 'No stations'],
+    [
+      'stationUnavailableText',
+      settings.stationUnavailableText,
+      "This station can't be played right now",
+    ],
+    ['sleepTimerName', settings.sleepTimerName, 'Sleep timer'],
+    ['sleepTimerMinutesLeft(30)', settings.sleepTimerMinutesLeft(30), '30 min'],
+    ['sleepTimerRunningName', settings.sleepTimerRunningName('30 min'), '30 min, sleep timer'],
+    ['sleepTimerClose', settings.sleepTimerClose, 'Close sleep timer'],
+    ['sleepTimerOff', settings.sleepTimerOff, 'Off'],
   ])('%s is %j', (_name, value, text) => {
     expect(value).toBe(text);
   });

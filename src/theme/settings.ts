@@ -17,6 +17,8 @@ export const tituloMenu = 'Menú';
 export const calculadora = 'Calculadora';
 export const juego = 'Tic Tac Toe';
 export const politicas = 'Politicas';
+/** Shown only where the consent platform asks for a way back to the user's choices. */
+export const opcionesPrivacidad = 'Privacy settings';
 export const compartir = 'Compartir';
 export const calificar = 'Calificar';
 export const salir = 'Salir';
@@ -170,24 +172,33 @@ export const playLabel = 'Play';
 export const pauseLabel = 'Pause';
 export const loadingStatusLabel = 'Loading';
 export const playbackErrorLabel = 'Playback error';
+/** The control's name on a failed stream: a tap loads it again. */
+export const tryAgainLabel = 'Try again';
 /** What a screen reader hears when playback starts or stops. */
 export const playingAnnouncement = 'Playing';
 export const pausedAnnouncement = 'Paused';
-/** The sleep timer's button and menu; `closeMenuLabel` is the tap beside a menu. */
-export const sleepTimerTitle = 'Sleep timer';
-export const sleepTimerOffLabel = 'Off';
-export const sleepTimerDurationLabels = Object.freeze({
-  15: '15 minutes',
-  30: '30 minutes',
-  45: '45 minutes',
-  60: '1 hour',
-  120: '2 hours',
-});
-/** The sleep timer's button while it runs, as a screen reader says it. */
-export const sleepTimerRunningLabel = (minutesLeft: number): string =>
-  `${sleepTimerTitle}, ${minutesLeft} ${minutesLeft === 1 ? 'minute' : 'minutes'} left`;
-/** The minutes left, as the button shows them under its moon. */
-export const sleepTimerMinutesText = (minutesLeft: number): string => `${minutesLeft} min`;
+/** The player bar's line under the name of a station whose stream failed. */
+export const stationUnavailableText = "This station can't be played right now";
+/** The sleep timer's button, its menu and that menu's choices, in the menu's order. */
+export const sleepTimerName = 'Sleep timer';
+/** Under the running timer's moon. */
+export const sleepTimerMinutesLeft = (minutes: number): string => `${minutes} min`;
+/** The running timer's button is named by what it shows first, then by what it is. */
+export const sleepTimerRunningName = (shown: string): string =>
+  `${shown}, ${sleepTimerName.toLowerCase()}`;
+/** The menu's backdrop: a tap beside the menu closes it with nothing chosen. */
+export const sleepTimerClose = 'Close sleep timer';
+export const sleepTimerDurations: readonly Readonly<{ label: string; minutes: number }>[] =
+  Object.freeze([
+    { label: '15 minutes', minutes: 15 },
+    { label: '30 minutes', minutes: 30 },
+    { label: '45 minutes', minutes: 45 },
+    { label: '1 hour', minutes: 60 },
+    { label: '2 hours', minutes: 120 },
+  ]);
+/** Offered while a timer runs: it cancels the timer. */
+export const sleepTimerOff = 'Off';
+/** The side menu's backdrop: a tap beside the menu closes it. */
 export const closeMenuLabel = 'Close menu';
 
 /** The side menu's notices after a share: the text copied instead, or nothing done. */

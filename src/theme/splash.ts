@@ -19,4 +19,6 @@ export type InkLayerProps = Readonly<{
   color: string;
   /** The pressed view's corner radius, to which the ink is clipped. */
   borderRadius: number | string | undefined;
+  /** A shade over the whole view while it is held, fading with the splash; none if unset. */
+  highlightColor?: string;
 }>;

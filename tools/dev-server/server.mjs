@@ -54,7 +54,11 @@ export async function startDevServer({ port = 8787, host = '127.0.0.1', staticDi
   const route = async (req, res) => {
     const { path: requestPath, query } = splitRequestTarget(req.url ?? '/');
     const catalogueContext = { template, origin: requestOrigin(req, ownOrigin), streamFiles };
-    if (req.method === 'OPTIONS') return sendEmpty(res, 204, preflightHeaders);
+    if (req.method === 'OPTIONS') {
+      // A server that knows nothing of CORS: the browser's preflight fails.
+      if (requestPath === '/streams/no-cors.mp3') return sendEmpty(res, 204, {}, { cors: false });
+      return sendEmpty(res, 204, preflightHeaders);
+    }
     if (requestPath === '/__control/catalogue') {
       if (isForeignRequest(req, ownOrigin)) {
         return sendText(res, 403, 'The control endpoint answers no other origin\n');
@@ -76,7 +80,7 @@ export async function startDevServer({ port = 8787, host = '127.0.0.1', staticDi
     const logo = logoPath.exec(requestPath);
     if (logo) return answerLogo(req, res, logo[1]);
     const stream = streamPath.exec(requestPath);
-    if (stream) return answerStream(req, res, stream[1]);
+    if (stream) return answerStream(req, res, stream[1], query);
     if (answerStatic === null || apiPrefixes.some((prefix) => requestPath.startsWith(prefix))) {
       return sendText(res, 404, 'Not found\n');
     }

@@ -16,6 +16,8 @@ type Station = Record<string, unknown>;
 let child: ChildProcess;
 let port: number;
 let origin: string;
+// The sample's streams sit on the server's other loopback name.
+const streamOrigin = () => `http://localhost:${port}`;
 let staticDir: string;
 let outsideDir: string;
 
@@ -165,11 +167,11 @@ describe('sample catalogue', () => {
     expect(text(double)).toBe(text(single));
   });
 
-  it('has the Firebase shape, with the server origin in every URL', async () => {
+  it('has the Firebase shape, with the server origin in every logo and its twin in every stream', async () => {
     const answer = await get('//Stations.json');
     const stations = Object.values(stationsOf(answer));
     expect(stations.length).toBeGreaterThanOrEqual(12);
-    expect(text(answer)).not.toContain('{{origin}}');
+    expect(text(answer)).not.toMatch(/\{\{(stream)?origin\}\}/i);
     for (const station of stations) {
       expect(typeof station.genre === 'object' && station.genre !== null).toBe(true);
       for (const member of ['name', 'streamUrl', 'logoUrl']) {
@@ -177,8 +179,11 @@ describe('sample catalogue', () => {
           typeof station[member] === 'string' ? 'string' : station[member],
         );
       }
-      for (const url of [station.streamUrl, station.logoUrl]) {
-        if (typeof url === 'string') expect(url.startsWith(`${origin}/`)).toBe(true);
+      if (typeof station.logoUrl === 'string') {
+        expect(station.logoUrl.startsWith(`${origin}/`)).toBe(true);
+      }
+      if (typeof station.streamUrl === 'string') {
+        expect(station.streamUrl.startsWith(`${streamOrigin()}/`)).toBe(true);
       }
     }
   });
@@ -202,8 +207,11 @@ describe('sample catalogue', () => {
     ['no logoUrl member', (station) => !('logoUrl' in station)],
     ['a null logoUrl', (station) => 'logoUrl' in station && station.logoUrl === null],
     ['an empty genre object', (station) => Object.keys(station.genre as object).length === 0],
-    ['a missing stream', (station) => station.streamUrl === `${origin}/streams/missing.mp3`],
-    ['a dropping stream', (station) => station.streamUrl === `${origin}/streams/drop.mp3`],
+    [
+      'a missing stream',
+      (station) => station.streamUrl === `${streamOrigin()}/streams/missing.mp3`,
+    ],
+    ['a dropping stream', (station) => station.streamUrl === `${streamOrigin()}/streams/drop.mp3`],
   ])('has a station with %s', async (_, matches) => {
     const stations = Object.values(stationsOf(await get('//Stations.json')));
     expect(stations.some(matches)).toBe(true);
@@ -215,12 +223,15 @@ describe('sample catalogue', () => {
       [station.streamUrl, station.logoUrl].filter((url): url is string => typeof url === 'string'),
     );
     const answers = await Promise.all(
-      urls.map(async (url) => [url, (await request('HEAD', url.slice(origin.length))).status]),
+      urls.map(async (url) => {
+        const { pathname, search } = new URL(url);
+        return [url, (await request('HEAD', pathname + search)).status];
+      }),
     );
     const failing = answers.filter(([, status]) => status !== 200).map(([url]) => url);
     expect(failing.sort()).toEqual([
       `${origin}/logos/missing.png`,
-      `${origin}/streams/missing.mp3`,
+      `${streamOrigin()}/streams/missing.mp3`,
     ]);
     const endless = urls.filter((url) =>
       /\/streams\/(?!missing|drop|slow-start|not-audio)/.test(url),
@@ -230,7 +241,16 @@ describe('sample catalogue', () => {
 
   it('names URLs after the Host header the client used', async () => {
     const answer = await get('//Stations.json', { Host: `localhost:${port}` });
-    expect(text(answer)).toContain(`"http://localhost:${port}/streams/nandu.mp3"`);
+    expect(text(answer)).toContain(`"http://localhost:${port}/logos/nandu.png"`);
+  });
+
+  it.each([
+    ['127.0.0.1', 'localhost'],
+    ['localhost', '127.0.0.1'],
+    ['192.168.1.20', '192.168.1.20'],
+  ])('puts the streams of a page at %s on %s, across origins where it can', async (host, other) => {
+    const answer = await get('//Stations.json', { Host: `${host}:${port}` });
+    expect(text(answer)).toContain(`"http://${other}:${port}/streams/nandu.mp3"`);
   });
 });
 
@@ -290,6 +310,10 @@ const faultCases: [string, (answer: Answer, sample: Answer) => void][] = [
     (answer, sample) => expect([answer.status, text(answer)]).toEqual([200, text(sample)]),
   ],
   [
+    'drip-20000',
+    (answer, sample) => expect([answer.status, text(answer)]).toEqual([200, text(sample)]),
+  ],
+  [
     'big-500',
     (answer) => {
       const stations = Object.values(stationsOf(answer));
@@ -341,6 +365,17 @@ describe('catalogue faults under /faults/<mode>/', () => {
     expect(headersArrived).toBe(false);
   });
 
+  it('drips the sample in mode drip-<rate>, taking at least as long as the rate says', async () => {
+    const sample = await get('/Stations.json');
+    const bytesPerSecond = 4000;
+    const started = Date.now();
+    const dripped = await get(`/faults/drip-${bytesPerSecond}//Stations.json`);
+    // Slices go every 100 ms: the last leaves once the ones before it have.
+    const leastMs = (Math.ceil(sample.body.length / (bytesPerSecond / 10)) - 1) * 100;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(leastMs);
+    expect(dripped.body.equals(sample.body)).toBe(true);
+  });
+
   it('sends the headers and half the sample in mode stall, then nothing more', async () => {
     const [stalled, sample] = await Promise.all([
       recordStream('/faults/stall//Stations.json', [200, 500]),
@@ -355,7 +390,7 @@ describe('catalogue faults under /faults/<mode>/', () => {
     expect(stalled.endedEarly).toBe(false);
   });
 
-  it.each(['bogus', 'status-99', 'status-600', 'big-x', 'slow-999999'])(
+  it.each(['bogus', 'status-99', 'status-600', 'big-x', 'slow-999999', 'drip-0', 'drip-99999999'])(
     'answers 404 for the unknown mode %s',
     async (mode) => {
       expect((await get(`/faults/${mode}//Stations.json`)).status).toBe(404);
@@ -582,6 +617,142 @@ describe('live streams', () => {
       sent.end();
     });
     expect(answer).toEqual({ status: 200, length: undefined });
+  });
+});
+
+type IcyRecord = {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  // The text of each metadata block, zero padding kept; '' for an empty block.
+  blocks: Buffer[];
+  audio: Buffer;
+};
+
+// Reads a stream with `Icy-MetaData: 1` until `enough` holds for the blocks so
+// far, splitting it by its icy-metaint as a player would.
+function recordIcy(target: string, enough: (blocks: Buffer[]) => boolean): Promise<IcyRecord> {
+  return new Promise((resolve, reject) => {
+    const headers = { 'Icy-MetaData': '1' };
+    const sent = http.get(
+      { host: '127.0.0.1', port, path: target, headers, agent: false },
+      (res) => {
+        const metaint = Number(res.headers['icy-metaint']);
+        const record = {
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          blocks: [] as Buffer[],
+        };
+        const audio: Buffer[] = [];
+        let pending = Buffer.alloc(0);
+        const finish = () => {
+          sent.destroy();
+          resolve({ ...record, audio: Buffer.concat(audio) });
+        };
+        if (!(metaint > 0)) return finish();
+        res.on('data', (chunk: Buffer) => {
+          pending = Buffer.concat([pending, chunk]);
+          while (pending.length > metaint) {
+            const length = (pending[metaint] ?? 0) * 16;
+            if (pending.length < metaint + 1 + length) break;
+            audio.push(pending.subarray(0, metaint));
+            record.blocks.push(pending.subarray(metaint + 1, metaint + 1 + length));
+            pending = pending.subarray(metaint + 1 + length);
+          }
+          if (enough(record.blocks)) finish();
+        });
+      },
+    );
+    sent.on('error', reject);
+  });
+}
+
+const titled = (blocks: Buffer[]) => blocks.filter((block) => block.length > 0);
+const latin1Text = (block: Buffer) => block.toString('latin1').replace(/\0+$/, '');
+
+describe('ICY titles', () => {
+  it.each([
+    ['/streams/nandu.mp3', 'utf8', /^StreamTitle='[^']+ - [^']+';StreamUrl='';$/],
+    ['/streams/latin1.mp3', 'latin1', /^StreamTitle='[^']+ - [^']*[ñéíó][^']*';StreamUrl='';$/],
+    ['/streams/drop.mp3', 'utf8', /^StreamTitle='[^']+ - [^']+';StreamUrl='';$/],
+    ['/streams/empty-titles.mp3', 'utf8', /^StreamTitle='';$/],
+  ] as const)('interleaves titles in %s when asked', async (target, encoding, title) => {
+    const record = await recordIcy(target, (blocks) => blocks.length >= 3);
+    expect(record.headers['icy-metaint']).toBe('4000');
+    expect(record.headers['access-control-expose-headers']).toMatch(/\bicy-metaint\b/);
+    const [first = Buffer.alloc(0)] = record.blocks;
+    expect(first.toString(encoding).replace(/\0+$/, '')).toMatch(title);
+    const isUtf8 = () => new TextDecoder('utf-8', { fatal: true }).decode(first);
+    if (encoding === 'latin1') expect(isUtf8).toThrow();
+    else expect(isUtf8).not.toThrow();
+  });
+
+  it('sends the very audio of the plain stream between the blocks', async () => {
+    const record = await recordIcy('/streams/nandu.mp3', (blocks) => blocks.length >= 20);
+    const audio = record.audio;
+    expect(audio.equals(repeated(audioFile('nandu.mp3'), audio.length))).toBe(true);
+  });
+
+  it('sends a title only when it changes, at the pace ?every= sets', async () => {
+    const record = await recordIcy('/streams/jazz.mp3?every=0.5', (blocks) => {
+      return new Set(titled(blocks).map(latin1Text)).size >= 3;
+    });
+    expect(titled(record.blocks).length).toBeLessThan(record.blocks.length);
+  });
+
+  it.each(['every=0', 'every=-1', 'every=soon', 'every=3601', 'pace=0', 'pace=33', 'pace=fast'])(
+    'refuses ?%s',
+    async (query) => {
+      expect((await get(`/streams/jazz.mp3?${query}`)).status).toBe(400);
+    },
+  );
+
+  it('sends the audio faster by ?pace=', async () => {
+    const [plain, paced] = await Promise.all([
+      recordStream('/streams/valle.mp3', [1000, 2500]),
+      recordStream('/streams/valle.mp3?pace=8', [1000, 2500]),
+    ]);
+    const rate = ({ bytesAt: [early = 0, late = 0] }: StreamRecord) => late - early;
+    expect(rate(paced)).toBeGreaterThan(rate(plain) * 4);
+  });
+
+  it('leaves Ogg streams without ICY blocks, as Icecast does', async () => {
+    const record = await recordIcy('/streams/rock.opus', () => true);
+    expect([record.status, record.headers['icy-metaint']]).toEqual([200, undefined]);
+  });
+
+  it('sends hostile blocks: full length, quotes, control characters, markup, a script link', async () => {
+    const record = await recordIcy('/streams/hostile.mp3', (blocks) => blocks.length >= 8);
+    const texts = record.blocks.map(latin1Text);
+    expect(record.blocks.map((block) => block.length)).toContain(4080);
+    expect(texts).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/Guns N' Roses/),
+        expect.stringMatching(/\u0007.*\u001b/),
+        expect.stringMatching(/<script>/),
+        expect.stringMatching(/StreamUrl='javascript:/),
+        expect.not.stringMatching(/StreamTitle/),
+      ]),
+    );
+  });
+
+  it('refuses the preflight and names no origin for no-cors.mp3, yet plays', async () => {
+    const preflight = await request('OPTIONS', '/streams/no-cors.mp3', {
+      Origin: 'http://example.test',
+      'Access-Control-Request-Headers': 'icy-metadata',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const record = await recordIcy('/streams/no-cors.mp3', (blocks) => blocks.length >= 1);
+    expect(record.headers['access-control-allow-origin']).toBeUndefined();
+    expect(record.audio.subarray(0, 4).equals(audioFile('senal.mp3').subarray(0, 4))).toBe(true);
+  });
+
+  it('allows the Icy-MetaData header in the preflight of the other streams', async () => {
+    const preflight = await request('OPTIONS', '/streams/nandu.mp3', {
+      Origin: 'http://example.test',
+      'Access-Control-Request-Headers': 'icy-metadata',
+    });
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/\*|icy-metadata/i);
   });
 });
 

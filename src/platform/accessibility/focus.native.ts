@@ -12,3 +12,6 @@ export function focusControl(control: unknown): void {
 export function rememberFocus(): () => void {
   return () => {};
 }
+
+/** A screen reader's focus stays where it was, on the control even once it is disabled. */
+export function catchDroppedFocus(_control: unknown): void {}

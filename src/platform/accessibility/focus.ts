@@ -15,3 +15,13 @@ export function rememberFocus(): () => void {
     if (had instanceof HTMLElement && had.isConnected) had.focus();
   };
 }
+
+/**
+ * Moves the keyboard's focus to this control if the focus has dropped to the page, as it does
+ * when the control that had it is disabled or taken away.
+ */
+export function catchDroppedFocus(control: unknown): void {
+  const had = document.activeElement;
+  const dropped = had === null || had === document.body || (had as HTMLElement).tabIndex < 0;
+  if (dropped) focusControl(control);
+}

@@ -14,7 +14,15 @@ export function useAdvertising(): Advertising {
   return advertising;
 }
 
+/** Whether the side menu must offer the privacy options form, and the way to open it. */
+export function usePrivacyOptions(): Readonly<{ required: boolean; show: () => void }> {
+  const consent = useAdvertising().consent();
+  const required = useSyncExternalStore(consent.subscribe, consent.privacyOptionsRequired);
+  return { required, show: () => void consent.showPrivacyOptions() };
+}
+
 /**
+ * Asks for this run's consent as the app starts; the banner waits until ads may be requested.
  * Draws the banner over the whole app, bottom centre, above every navigator: it stays put while
  * the drawer moves and while other screens are pushed. Screens learn its height while it shows.
  */
@@ -26,7 +34,10 @@ export function AdOverlayHost({
   children: ReactNode;
 }) {
   const { bannerSlot, sdk } = advertising;
-  const banner = useSyncExternalStore(bannerSlot.subscribe, bannerSlot.current);
+  const consent = advertising.consent();
+  const adsAllowed = useSyncExternalStore(consent.subscribe, consent.canRequestAds);
+  const placed = useSyncExternalStore(bannerSlot.subscribe, bannerSlot.current);
+  const banner = adsAllowed ? placed : null;
   const [loadedBanner, setLoadedBanner] = useState<BannerAd | null>(null);
   const { BannerView, Overlay } = sdk;
   const height = banner && banner === loadedBanner ? banner.spec.height : 0;

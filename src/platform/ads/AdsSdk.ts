@@ -1,7 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { ConsentPlatform } from './consent';
+
 /** What an ad reports; the names follow the Google Mobile Ads library's own. */
-type AdEventType = 'loaded' | 'error' | 'opened' | 'clicked' | 'impression' | 'closed' | 'paid';
+export type AdEventType =
+  'loaded' | 'error' | 'opened' | 'clicked' | 'impression' | 'closed' | 'paid';
 
 export type AdEvent = Readonly<{ type: AdEventType; message?: string }>;
 
@@ -38,8 +41,13 @@ export interface SdkInterstitial {
 
 /** One platform's ads service: Google's SDK on Android and iOS, a fake or nothing on the web. */
 export interface AdsSdk {
-  /** Starts the SDK, asking for `targeting` on every request it makes from then on. */
+  /**
+   * Starts the SDK, asking for `targeting` on every request it makes from then on. Called once
+   * ads may be requested; banners and loads wait for the start.
+   */
   start(targeting: AdTargeting): void;
+  /** Where users are asked for consent before ads are requested; null where nobody is. */
+  consent: ConsentPlatform | null;
   BannerView: ComponentType<BannerViewProps>;
   createInterstitial(unitId: string, targeting: AdTargeting): SdkInterstitial;
   /**

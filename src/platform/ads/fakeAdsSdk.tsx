@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { coveredProps, focusControl, rememberFocus } from '../accessibility';
+import { coveredProps, focusControl, focusKeysProps, rememberFocus } from '../accessibility';
 import { useDismissKey } from '../keyboard';
 import type { AdEvent, AdEventListener, AdsSdk, BannerViewProps, SdkInterstitial } from './AdsSdk';
+import type { ConsentInfo, ConsentPlatform } from './consent';
 
 /**
  * How a fake ad's load ends: at once with an ad, at once with a failure, never, or with an ad
- * after `fakeLateLoadMs`, later than the app waits for one.
+ * after `fakeLateLoadMs`, after the fourth tap of a quick listener.
  */
 type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
@@ -17,23 +18,51 @@ export type FakeAdLoads = Readonly<{ banner: FakeAdLoad; interstitial: FakeAdLoa
 
 const loadFailure: AdEvent = { type: 'error', message: 'The fake ad was told to fail' };
 
-/** An interstitial on screen: what closes it, and where the focus was before it came. */
-type ShownAd = Readonly<{ close: () => void; restoreFocus: () => void }>;
+/**
+ * How the fake consent platform answers: no consent needed (`notRequired`), a form to answer
+ * first (`required`), an update that never answers (`hang`) or fails (`fail`). After a hang or
+ * a failure it holds an earlier run's consent, which allows ads.
+ */
+export type FakeConsent = 'notRequired' | 'required' | 'hang' | 'fail';
+
+/** The full-screen pages of the fake, each as its SDK's own would read. */
+const fakePages = {
+  interstitial: { label: 'Test interstitial', button: 'Close ad', dismissible: true },
+  consent: { label: 'Test consent form', button: 'Consent', dismissible: false },
+  privacy: { label: 'Test privacy options', button: 'Close', dismissible: true },
+} as const;
+
+type FakePageKind = keyof typeof fakePages;
+
+/** A page on screen: what closes it, and where the focus was before it came. */
+type ShownPage = Readonly<{ kind: FakePageKind; close: () => void; restoreFocus: () => void }>;
 
 /**
- * A visible stand-in for the ads SDK, for the web and for tests: a 320×50 box for the banner
- * and a full-screen page with "Close ad" for the interstitial. It behaves as the SDK does where
- * the app relies on it: a show before the load is refused, and the show ends with `closed`.
- * As a full-screen ad would, the interstitial takes the focus, keeps everything under it out of
- * reach, closes on Escape (Android's back) and gives the focus back where it was.
+ * A visible stand-in for the ads SDK, for the web and for tests: a 320×50 box for the banner,
+ * a full-screen page with "Close ad" for the interstitial, and, when given a consent mode,
+ * the consent and privacy options forms. It behaves as the SDK does where the app relies on
+ * it: a show before the load is refused, and the show ends with `closed`. As a full-screen ad
+ * would, each page takes the focus, keeps everything under it out of reach (Tab stays in it), closes
+ * on Escape (Android's back; not the consent form, which waits for an answer) and gives the focus back.
  */
-export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
-  let shown: ShownAd | null = null;
+export function createFakeAdsSdk(loads: FakeAdLoads, consentMode?: FakeConsent): AdsSdk {
+  let shown: ShownPage | null = null;
   const watchers = new Set<() => void>();
-  const present = (ad: typeof shown) => {
-    shown = ad;
+  const present = (page: ShownPage | null) => {
+    shown = page;
     watchers.forEach((watcher) => watcher());
   };
+  /** Puts a page up; `onClose` runs once it is gone. */
+  const presentPage = (kind: FakePageKind, onClose: () => void) =>
+    present({
+      kind,
+      close() {
+        present(null);
+        onClose();
+      },
+      // Noted now: once the page covers the app, the control that had the focus has lost it.
+      restoreFocus: rememberFocus(),
+    });
 
   function BannerView({ banner, onEvent }: BannerViewProps) {
     const [loaded, setLoaded] = useState(false);
@@ -87,14 +116,7 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
       async show() {
         if (!loaded) throw new Error('The fake interstitial has not loaded');
         loaded = false;
-        present({
-          close() {
-            present(null);
-            emit({ type: 'closed' });
-          },
-          // Noted now: once the ad covers the app, the control that had the focus has lost it.
-          restoreFocus: rememberFocus(),
-        });
+        presentPage('interstitial', () => emit({ type: 'closed' }));
         emit({ type: 'opened' });
         emit({ type: 'impression' });
       },
@@ -107,7 +129,7 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
   }
 
   function Overlay({ children }: { children: ReactNode }) {
-    const ad = useSyncExternalStore(
+    const page = useSyncExternalStore(
       (watcher) => {
         watchers.add(watcher);
         return () => watchers.delete(watcher);
@@ -116,45 +138,90 @@ export function createFakeAdsSdk(loads: FakeAdLoads): AdsSdk {
     );
     return (
       <>
-        <View style={styles.app} {...coveredProps(ad !== null)} testID="fake-ads-app">
+        <View style={styles.app} {...coveredProps(page !== null)} testID="fake-ads-app">
           {children}
         </View>
-        {ad && <Interstitial ad={ad} />}
+        {page && <FullScreenPage key={page.kind} page={page} />}
       </>
     );
   }
 
-  return { start: () => {}, BannerView, createInterstitial, Overlay };
+  return {
+    start: () => {},
+    consent: consentMode ? fakeConsentPlatform(consentMode, presentPage) : null,
+    BannerView,
+    createInterstitial,
+    Overlay,
+  };
 }
 
-function Interstitial({ ad }: { ad: ShownAd }) {
+function fakeConsentPlatform(
+  mode: FakeConsent,
+  presentPage: (kind: FakePageKind, onClose: () => void) => void,
+): ConsentPlatform {
+  let answered = false;
+  const held = (): ConsentInfo =>
+    mode === 'required'
+      ? { canRequestAds: answered, privacyOptionsRequired: true }
+      : { canRequestAds: true, privacyOptionsRequired: false };
+  const afterPage = (kind: FakePageKind, answers: boolean) =>
+    new Promise<ConsentInfo>((resolve) =>
+      presentPage(kind, () => {
+        answered ||= answers;
+        resolve(held());
+      }),
+    );
+  return {
+    requestInfoUpdate() {
+      if (mode === 'hang') return new Promise(() => {});
+      if (mode === 'fail') return Promise.reject(new Error('The fake consent was told to fail'));
+      return Promise.resolve(held());
+    },
+    loadAndShowConsentFormIfRequired: () =>
+      mode === 'required' && !answered ? afterPage('consent', true) : Promise.resolve(held()),
+    getConsentInfo: () => Promise.resolve(held()),
+    showPrivacyOptionsForm: () => afterPage('privacy', false),
+  };
+}
+
+const waitForAnswer = () => {};
+
+function FullScreenPage({ page }: { page: ShownPage }) {
+  const { label, button, dismissible } = fakePages[page.kind];
   const closeButton = useRef<View>(null);
-  useDismissKey(ad.close);
-  // The focus goes back once the ad is gone and the app under it can take it again.
+  useDismissKey('interstitial', dismissible ? page.close : waitForAnswer);
+  // The focus goes back once the page is gone and the app under it can take it again.
   useEffect(() => {
     focusControl(closeButton.current);
-    return ad.restoreFocus;
-  }, [ad]);
+    return page.restoreFocus;
+  }, [page]);
   return (
     <View
-      testID="fake-interstitial"
+      testID={`fake-${page.kind}`}
       style={styles.interstitial}
       role="dialog"
       aria-modal
-      aria-label="Test interstitial"
+      aria-label={label}
+      {...focusKeysProps({ keepTab: true })}
     >
-      <Text style={styles.interstitialText}>Test interstitial</Text>
+      <Text style={styles.interstitialText}>{label}</Text>
       <Pressable
         ref={closeButton}
         accessibilityRole="button"
-        accessibilityLabel="Close ad"
+        accessibilityLabel={button}
         style={styles.closeButton}
-        onPress={ad.close}
+        onPress={page.close}
       >
-        <Text style={styles.closeText}>Close ad</Text>
+        <Text style={styles.closeText}>{button}</Text>
       </Pressable>
     </View>
   );
+}
+
+/** The consent a page address asks for, `?fakeConsent=required`; else none is needed. */
+export function fakeConsentFrom(search: string): FakeConsent {
+  const value = new URLSearchParams(search).get('fakeConsent');
+  return value === 'required' || value === 'hang' || value === 'fail' ? value : 'notRequired';
 }
 
 /** The loads a page address asks for: `?fakeBanner=fail&fakeInterstitial=late`; else `ok`. */
@@ -179,7 +246,9 @@ const fakeAdColors = {
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
+  // Never wider than the screen: at a large zoom the page would pan sideways.
   banner: {
+    maxWidth: '100%',
     backgroundColor: fakeAdColors.banner,
     borderColor: fakeAdColors.border,
     borderWidth: 1,

@@ -1,6 +1,7 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { captureLog, flushMicrotasks } from '../../testing';
 import { AdOverlayHost } from './AdOverlayHost';
 import { createAdvertising } from './advertising';
 import { useBannerHeight } from './bannerHeight';
@@ -10,8 +11,7 @@ const units = { banner: 'banner', interstitial: 'interstitial' };
 
 describe('a build without ads', () => {
   it('fails every ad at once, in the log only: no banner space, and every show ends', async () => {
-    const logged: string[] = [];
-    jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+    const logged = captureLog();
     const advertising = createAdvertising({
       sdk: noAdsSdk,
       units: { android: units, ios: units },
@@ -27,9 +27,12 @@ describe('a build without ads', () => {
     );
     await act(() => advertising.createBannerAd('banner').show());
 
-    const ad = advertising.createInterstitialAd('interstitial');
-    ad.load();
-    await expect(ad.show()).resolves.toBeUndefined();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const interstitials = advertising.createInterstitialPreloader('interstitial');
+    interstitials.preload();
+    await flushMicrotasks();
+    await expect(interstitials.show()).resolves.toBeUndefined();
+    interstitials.dispose();
     expect(logged).toEqual([
       'Banner event : error: This build shows no ads',
       'Interstitial event : error: This build shows no ads',

@@ -14,6 +14,7 @@ function BannerView({ onEvent }: BannerViewProps) {
 /** A build without ads: every ad fails to load at once, as with no ad to fill, and none shows. */
 export const noAdsSdk: AdsSdk = {
   start: () => {},
+  consent: null,
   BannerView,
   createInterstitial() {
     const listeners = new Set<AdEventListener>();

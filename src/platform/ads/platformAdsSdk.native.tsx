@@ -1,31 +1,61 @@
 import { useEffect, useState } from 'react';
 import mobileAds, {
+  AdsConsent,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
+  AgeRestrictedTreatment,
   BannerAd,
   InterstitialAd,
+  type RequestConfiguration,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
 import type { AdEvent, AdsSdk, AdTargeting, BannerViewProps, SdkInterstitial } from './AdsSdk';
+import type { ConsentInfo, ConsentPlatform } from './consent';
 
-// Requests wait for the start, so that the first one already carries the targeting flags.
-let started: Promise<void> = Promise.resolve();
+// Requests wait for the start, so that the first one already carries the targeting flags; a
+// start that fails still lets them go, to fail as the SDK sees fit.
+let markStarted = () => {};
+const started = new Promise<void>((resolve) => {
+  markStarted = resolve;
+});
+
+/** Child-directed treatment and test devices, the SDK's global request configuration. */
+export const requestConfiguration = (targeting: AdTargeting): RequestConfiguration => ({
+  ageRestrictedTreatment: targeting.childDirected
+    ? AgeRestrictedTreatment.CHILD
+    : AgeRestrictedTreatment.UNSPECIFIED,
+  testDeviceIdentifiers: [...targeting.testDevices],
+});
 
 function start(targeting: AdTargeting): void {
   const sdk = mobileAds();
-  started = sdk
-    .setRequestConfiguration({
-      tagForChildDirectedTreatment: targeting.childDirected,
-      testDeviceIdentifiers: [...targeting.testDevices],
-    })
+  void sdk
+    .setRequestConfiguration(requestConfiguration(targeting))
     .then(() => sdk.initialize())
-    .then(
-      () => undefined,
-      (error: unknown) => console.warn(`The ads SDK did not start: ${messageOf(error)}`),
-    );
+    .catch((error: unknown) => console.warn(`The ads SDK did not start: ${messageOf(error)}`))
+    .then(markStarted);
 }
 
-// Child-directed treatment and test devices are the SDK's global request configuration, set
-// at the start; each request carries the keywords.
+const toConsentInfo = (info: AdsConsentInfo): ConsentInfo => ({
+  canRequestAds: info.canRequestAds,
+  privacyOptionsRequired:
+    info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+});
+
+/** Google's User Messaging Platform, through the ads library. */
+const consent: ConsentPlatform = {
+  requestInfoUpdate: ({ underAgeOfConsent }) =>
+    AdsConsent.requestInfoUpdate({ tagForUnderAgeOfConsent: underAgeOfConsent }).then(
+      toConsentInfo,
+    ),
+  loadAndShowConsentFormIfRequired: () =>
+    AdsConsent.loadAndShowConsentFormIfRequired().then(toConsentInfo),
+  getConsentInfo: () => AdsConsent.getConsentInfo().then(toConsentInfo),
+  showPrivacyOptionsForm: () => AdsConsent.showPrivacyOptionsForm().then(toConsentInfo),
+};
+
+// Each request carries the keywords; the rest is the request configuration set at the start.
 const requestOptions = (targeting: AdTargeting): RequestOptions => ({
   keywords: [...targeting.keywords],
 });
@@ -80,4 +110,10 @@ function toAdEvent(type: string, payload: unknown): AdEvent {
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Google's Mobile Ads SDK, which draws its banners and interstitials itself. */
-export const platformAdsSdk: AdsSdk = { start, BannerView, createInterstitial, Overlay: null };
+export const platformAdsSdk: AdsSdk = {
+  start,
+  consent,
+  BannerView,
+  createInterstitial,
+  Overlay: null,
+};

@@ -3,6 +3,7 @@ import type { AudioMode } from 'expo-audio';
 import type { AudioPlayer } from './AudioPlayer';
 import { nativeMedium } from './nativeMedium';
 import { createStreamPlayer } from './streamPlayer';
+import { watchStreamTitles } from './streamTitles';
 
 // Radio keeps playing in the background and in silent mode; taking the audio exclusively is
 // what lets the system pause us for calls and other players, and what the lock screen needs.
@@ -24,6 +25,7 @@ export function createAudioPlayer(): AudioPlayer {
     nativeMedium({
       createPlayer: () => expoAudio.createAudioPlayer(null, { updateInterval: 500 }),
       configureSession: () => expoAudio.setAudioModeAsync(radioAudioMode),
+      watchTitles: watchStreamTitles,
     }),
   );
 }

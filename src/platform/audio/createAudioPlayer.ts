@@ -1,4 +1,5 @@
 import type { AudioPlayer, NowPlaying } from './AudioPlayer';
+import { browserFeed } from './browserFeed';
 import { withMediaSession } from './mediaSession';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';
@@ -11,13 +12,20 @@ function createAudioElement(): HTMLAudioElement {
   return element;
 }
 
-function mediaMetadata({ title, artworkUrl }: NowPlaying): MediaMetadata {
-  return new MediaMetadata({ title, artwork: artworkUrl === '' ? [] : [{ src: artworkUrl }] });
+// While the stream names its song, the song is the title and the station the artist.
+function mediaMetadata({ title, artworkUrl, song }: NowPlaying): MediaMetadata {
+  const artwork = artworkUrl === '' ? [] : [{ src: artworkUrl }];
+  return new MediaMetadata(
+    song === undefined ? { title, artwork } : { title: song, artist: title, artwork },
+  );
 }
 
-/** The browser's player: one HTMLAudioElement, with the Media Session where there is one. */
+/**
+ * The browser's player: one HTMLAudioElement, fed through Media Source Extensions where the
+ * browser has them (for the stream's titles), with the Media Session where there is one.
+ */
 export function createAudioPlayer(): AudioPlayer {
-  const player = createStreamPlayer(webMedium(createAudioElement));
+  const player = createStreamPlayer(webMedium(createAudioElement, browserFeed()));
   const session = typeof navigator === 'undefined' ? undefined : navigator.mediaSession;
   return session === undefined ? player : withMediaSession(player, session, mediaMetadata);
 }

@@ -17,8 +17,9 @@ const sessionStates: Readonly<Record<PlayerState, MediaSessionLike['playbackStat
 };
 
 /**
- * Connects a player to the system's media controls: they show the station loaded last, follow
- * the player's state, and their play and pause buttons act on the player.
+ * Connects a player to the system's media controls: they show the station loaded last (with
+ * the song on the air, while its stream names one), follow the player's state, and their play
+ * and pause buttons act on the player.
  */
 export function withMediaSession(
   player: AudioPlayer,
@@ -32,6 +33,11 @@ export function withMediaSession(
     // Failures are the subscribers' business; the controls only follow the state.
     () => undefined,
   );
+  let loaded: NowPlaying | undefined;
+  const titles = player.onStreamTitle((song) => {
+    if (loaded === undefined) return;
+    session.metadata = createMetadata(song === '' ? loaded : { ...loaded, song });
+  });
   session.setActionHandler('play', () => {
     void player.play();
   });
@@ -43,6 +49,7 @@ export function withMediaSession(
   return {
     ...player,
     load(url, nowPlaying) {
+      loaded = nowPlaying;
       session.metadata = nowPlaying === undefined ? null : createMetadata(nowPlaying);
       return player.load(url, nowPlaying);
     },
@@ -52,6 +59,7 @@ export function withMediaSession(
       session.metadata = null;
       session.playbackState = 'none';
       await reports.cancel();
+      await titles.cancel();
       await player.dispose();
     },
   };

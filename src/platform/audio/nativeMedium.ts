@@ -4,6 +4,7 @@ import { AppException } from '../../errors';
 import type { NowPlaying } from './AudioPlayer';
 import { isEndless, reportFromStatus, type ExpoPlayerStatus } from './nativeStatus';
 import type { Medium, MediumListener } from './streamPlayer';
+import type { TitleWatch, WatchStreamTitles } from './streamTitleSource';
 
 /** The part of expo-audio's AudioPlayer that the native player uses. */
 export interface ExpoPlayerLike {
@@ -23,6 +24,7 @@ export interface ExpoPlayerLike {
     metadata?: AudioMetadata,
     options?: AudioLockScreenOptions,
   ): void;
+  updateLockScreenMetadata(metadata: AudioMetadata): void;
   remove(): void;
   release(): void;
 }
@@ -32,6 +34,8 @@ export interface NativeMediumDeps {
   readonly createPlayer: () => ExpoPlayerLike;
   /** Sets up the audio session; awaited before the player is first used. */
   readonly configureSession: () => Promise<void>;
+  /** Hears the titles the player reads from its stream; watched once, from its making. */
+  readonly watchTitles: WatchStreamTitles;
 }
 
 const lockScreenOptions: AudioLockScreenOptions = {
@@ -40,10 +44,16 @@ const lockScreenOptions: AudioLockScreenOptions = {
   showSeekBackward: false,
 };
 
+/**
+ * The song as the title and the station as the artist while a song is known, the station alone
+ * otherwise. The artist is always sent: iOS keeps a field that a later description leaves out,
+ * which would show the last song's station under the next one.
+ */
 function lockScreenMetadata(nowPlaying: NowPlaying | undefined): AudioMetadata | undefined {
   if (nowPlaying === undefined) return undefined;
-  const { title, artworkUrl } = nowPlaying;
-  return artworkUrl === '' ? { title } : { title, artworkUrl };
+  const { title, artworkUrl, song } = nowPlaying;
+  const text = song === undefined ? { title, artist: '' } : { title: song, artist: title };
+  return artworkUrl === '' ? text : { ...text, artworkUrl };
 }
 
 function failure(what: string, error: unknown): AppException {
@@ -60,6 +70,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
     let player: ExpoPlayerLike | undefined;
     let setup: Promise<ExpoPlayerLike> | undefined;
     let statusSubscription: { remove(): void } | undefined;
+    let titleWatch: TitleWatch | undefined;
     let disposed = false;
     let volume = 1;
     // Statuses of the previous stream may still be on their way after a replace: until the
@@ -92,12 +103,18 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
       lastPosition = status.currentTime;
     }
 
+    // A title still on its way from the stream before a replace is not the new stream's.
+    function onTitle(rawTitle: string): void {
+      if (!disposed && !opening) listener.titled(rawTitle);
+    }
+
     function prepared(): Promise<ExpoPlayerLike> {
       if (setup === undefined) {
         const attempt = deps.configureSession().then(() => {
           player ??= deps.createPlayer();
           player.volume = volume;
           statusSubscription ??= player.addListener('playbackStatusUpdate', onStatus);
+          titleWatch ??= deps.watchTitles(player, onTitle);
           return player;
         });
         setup = attempt;
@@ -139,9 +156,15 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         lastPosition = undefined;
         run((target) => target.replace({ uri: url }));
       },
+      // A new song only changes the text. A station (re)activates the controls, which brings
+      // them back if the system took them away; on Android it also rebuilds the media session.
       describe(nowPlaying) {
         const metadata = lockScreenMetadata(nowPlaying);
-        run((target) => target.setActiveForLockScreen(true, metadata, lockScreenOptions));
+        if (nowPlaying?.song !== undefined && metadata !== undefined) {
+          run((target) => target.updateLockScreenMetadata(metadata));
+        } else {
+          run((target) => target.setActiveForLockScreen(true, metadata, lockScreenOptions));
+        }
       },
       start: () => run((target) => target.play(), listener.refused),
       halt: () => runIfSetUp((target) => target.pause()),
@@ -164,6 +187,7 @@ export function nativeMedium(deps: NativeMediumDeps): (listener: MediumListener)
         setup.then(
           (target) => {
             statusSubscription?.remove();
+            titleWatch?.remove();
             target.setActiveForLockScreen(false);
             target.pause();
             target.remove();

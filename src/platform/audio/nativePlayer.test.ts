@@ -1,12 +1,14 @@
 import { AppException } from '../../errors';
 import {
   createFakeExpoPlayer,
+  createFakeStreamTitlesModule,
   type FakeExpoPlayer,
   flushMicrotasks,
   recordPlayer,
 } from '../../testing';
 import { nativeMedium } from './nativeMedium';
 import { createStreamPlayer } from './streamPlayer';
+import { streamTitlesFrom } from './streamTitleSource';
 
 const radio = 'https://127.0.0.1:9/radio.mp3';
 const other = 'https://127.0.0.1:9/other.mp3';
@@ -16,6 +18,7 @@ const playing = { ...loaded, playing: true, timeControlStatus: 'playing' } as co
 function makeNativePlayer(configureSession: () => Promise<void> = () => Promise.resolve()) {
   const made: FakeExpoPlayer[] = [];
   const log: string[] = [];
+  const titleModule = createFakeStreamTitlesModule();
   const player = createStreamPlayer(
     nativeMedium({
       createPlayer: () => {
@@ -28,6 +31,7 @@ function makeNativePlayer(configureSession: () => Promise<void> = () => Promise.
         log.push('session');
         return configureSession();
       },
+      watchTitles: streamTitlesFrom(titleModule),
     }),
   );
   const expo = (): FakeExpoPlayer => {
@@ -35,7 +39,9 @@ function makeNativePlayer(configureSession: () => Promise<void> = () => Promise.
     if (only === undefined || more.length > 0) throw new Error(`${made.length} players made`);
     return only;
   };
-  return { player, expo, made, log, ...recordPlayer(player) };
+  const titles: string[] = [];
+  void player.onStreamTitle((title) => titles.push(title));
+  return { player, expo, made, log, titleModule, titles, ...recordPlayer(player) };
 }
 
 async function loadedNativePlayer(url = radio) {
@@ -105,10 +111,10 @@ describe('native player setup', () => {
     expect(expo().lockScreen).toEqual([
       {
         active: true,
-        metadata: { title: 'Radio Uno', artworkUrl: 'https://127.0.0.1:9/uno.png' },
+        metadata: { title: 'Radio Uno', artist: '', artworkUrl: 'https://127.0.0.1:9/uno.png' },
         options: liveStream,
       },
-      { active: true, metadata: { title: 'Radio Dos' }, options: liveStream },
+      { active: true, metadata: { title: 'Radio Dos', artist: '' }, options: liveStream },
     ]);
     await player.dispose();
   });
@@ -138,6 +144,65 @@ describe('native player setup', () => {
     expect(expo().calls.slice(-3)).toEqual(['pause', 'remove', 'release']);
     expect(expo().lockScreen.at(-1)).toMatchObject({ active: false });
     expect(expo().listenerCount).toBe(0);
+  });
+});
+
+describe('native player titles', () => {
+  it('hears the titles of the very expo-audio player, cleaned, and shows the song on the lock screen', async () => {
+    const { expo, titleModule, titles } = await playingNativePlayer();
+    titleModule.send({ title: ' Artist - Song\u0007 ' });
+    titleModule.send({ title: 'Artist - Song' });
+    titleModule.send({ title: 'Next - One' });
+    await flushMicrotasks();
+
+    expect(titleModule.watched).toEqual([expo()]);
+    expect(titles).toEqual(['Artist - Song', 'Next - One']);
+    expect(expo().lockScreen).toEqual([
+      {
+        active: true,
+        metadata: { title: 'Radio Uno', artist: '' },
+        options: expect.objectContaining({ isLiveStream: true }),
+      },
+      { updated: { title: 'Artist - Song', artist: 'Radio Uno' } },
+      { updated: { title: 'Next - One', artist: 'Radio Uno' } },
+    ]);
+  });
+
+  it('puts the station alone back when the stream names no song any more', async () => {
+    const { expo, titleModule } = await playingNativePlayer();
+    titleModule.send({ title: 'Artist - Song' });
+    titleModule.send({ title: '  ' });
+    await flushMicrotasks();
+
+    expect(expo().lockScreen.at(-1)).toEqual({
+      active: true,
+      metadata: { title: 'Radio Uno', artist: '' },
+      options: expect.objectContaining({ isLiveStream: true }),
+    });
+  });
+
+  it("drops the last stream's title still arriving while the next one opens", async () => {
+    const native = await playingNativePlayer();
+    const { player, titleModule, titles } = native;
+    titleModule.send({ title: 'Old - Song' });
+    const switching = player.load(other, { title: 'Radio Dos', artworkUrl: '' });
+    titleModule.send({ title: 'Old - Song, late' });
+    await sendLater(native, loaded);
+    await switching;
+    titleModule.send({ title: 'New - Song' });
+
+    expect(titles).toEqual(['Old - Song', '', 'New - Song']);
+  });
+
+  it('stops hearing titles on dispose', async () => {
+    const { player, expo, titleModule, titles } = await playingNativePlayer();
+    await player.dispose();
+    await flushMicrotasks();
+    titleModule.send({ title: 'Artist - Song' });
+
+    expect(titleModule.watched).toEqual([expo(), undefined]);
+    expect(titleModule.listenerCount).toBe(0);
+    expect(titles).toEqual([]);
   });
 });
 

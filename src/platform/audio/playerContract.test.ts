@@ -2,15 +2,19 @@ import { AppException, isRecoverable } from '../../errors';
 import {
   createFakeAudioPlayer,
   createFakeExpoPlayer,
+  createFakeFeedBrowser,
   createFakeMediaElement,
   describeReport,
   type FakeExpoPlayer,
   type FakeMediaElement,
   flushMicrotasks,
+  icyStream,
+  titleBlock,
 } from '../../testing';
 import type { AudioPlayer } from './AudioPlayer';
 import { nativeMedium } from './nativeMedium';
 import { createStreamPlayer } from './streamPlayer';
+import { streamTitlesFrom } from './streamTitleSource';
 import { webMedium } from './webMedium';
 
 /** Drives one kind of player through the states the operations depend on. */
@@ -53,12 +57,66 @@ function webRig(): Rig {
   };
 }
 
+const metaint = 16;
+
+/** The web player with Media Source: each stream is fetched and fed to the element. */
+function fedWebRig(): Rig & { sayTitle(raw: string): Promise<void> } {
+  let element: FakeMediaElement | undefined;
+  const browser = createFakeFeedBrowser();
+  const player = createStreamPlayer(webMedium(() => (element = createFakeMediaElement()), browser));
+  const settleFeed = async () => {
+    for (let round = 0; round < 6; round += 1) await flushMicrotasks();
+  };
+  const fire = async (...types: string[]) => {
+    types.forEach((type) => element?.fire(type));
+    await settleFeed();
+  };
+  // Streams that answer with a length are recordings, so that their end is one.
+  const answered = new Set<unknown>();
+  const answerPending = async () => {
+    await settleFeed();
+    const request = browser.requests.at(-1);
+    if (request === undefined || answered.has(request)) return;
+    answered.add(request);
+    request.answer({
+      'Content-Type': 'audio/mpeg',
+      'Content-Length': '100000',
+      'icy-metaint': String(metaint),
+    });
+    await settleFeed();
+  };
+  return {
+    player,
+    engineVolume: () => element?.volume,
+    becomeLoaded: async () => {
+      await answerPending();
+      await fire('canplay');
+    },
+    becomePlaying: () => fire('playing'),
+    advance: async () => {
+      element?.advance(0.25);
+      await settleFeed();
+    },
+    finish: async () => {
+      if (element !== undefined) element.ended = true;
+      await fire('pause', 'ended');
+    },
+    giveUpLoading: giveUpAfterTimeout,
+    async sayTitle(raw) {
+      const audio = new Uint8Array(metaint);
+      browser.requests.at(-1)?.send(icyStream(audio, metaint, [titleBlock(raw)]));
+      await settleFeed();
+    },
+  };
+}
+
 function nativeRig(): Rig {
   let expo: FakeExpoPlayer | undefined;
   const player = createStreamPlayer(
     nativeMedium({
       createPlayer: () => (expo = createFakeExpoPlayer()),
       configureSession: () => Promise.resolve(),
+      watchTitles: streamTitlesFrom(null),
     }),
   );
   const send = async (status: Parameters<FakeExpoPlayer['send']>[0]) => {
@@ -167,6 +225,7 @@ afterEach(() => {
 
 describe.each<[string, () => Rig]>([
   ['web player', webRig],
+  ['web player fed through Media Source', fedWebRig],
   ['native player', nativeRig],
   ['fake player', fakeRig],
 ])('%s', (_name, makeRig) => {
@@ -320,5 +379,50 @@ describe.each<[string, () => Rig]>([
     })();
     expect(volumeFailure).toBeInstanceOf(Error);
     expect(isRecoverable(volumeFailure)).toBe(false);
+  });
+});
+
+describe('web player fed through Media Source, titles', () => {
+  async function titledRig() {
+    const rig = fedWebRig();
+    const heard: string[] = [];
+    rig.player.onStreamTitle((title) => heard.push(title));
+    await playing(rig);
+    return { ...rig, heard };
+  }
+
+  it('tells each new title once, cleaned, and a repeat not again', async () => {
+    const rig = await titledRig();
+    for (const raw of [' A - B\u0007', 'A - B', 'C - D', '']) await rig.sayTitle(raw);
+    expect(rig.heard).toEqual(['A - B', 'C - D', '']);
+  });
+
+  it.each<[string, Arrange, string[]]>([
+    ['keeps the title over a pause', (rig) => rig.player.pause(), ['A - B']],
+    [
+      'keeps the title over a pause and a resume',
+      async (rig) => {
+        await rig.player.pause();
+        void rig.player.play();
+        await rig.becomePlaying();
+      },
+      ['A - B'],
+    ],
+    ['clears the title at once on a load', connecting, ['A - B', '']],
+  ])('%s', async (_case, arrange, expected) => {
+    const rig = await titledRig();
+    await rig.sayTitle('A - B');
+    await arrange(rig);
+    expect(rig.heard).toEqual(expected);
+  });
+
+  it('hears no title once its listener cancelled', async () => {
+    const rig = fedWebRig();
+    const heard: string[] = [];
+    const titles = rig.player.onStreamTitle((title) => heard.push(title));
+    await playing(rig);
+    await titles.cancel();
+    await rig.sayTitle('A - B');
+    expect(heard).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { AppException } from '../../errors';
+import { mayFeed, openStreamFeed, type FeedBrowser, type StreamFeed } from './streamFeed';
 import type { Medium, MediumListener } from './streamPlayer';
 
 /** The part of an HTMLAudioElement that the web player uses. */
@@ -43,10 +44,14 @@ function refusal(error: unknown): AppException | undefined {
 
 /**
  * Plays through one media element, made on the first load and kept for the player's life.
- * Media events are translated into what the stream player understands.
+ * Media events are translated into what the stream player understands. Given a `browser`
+ * with Media Source Extensions, a stream is fetched once and fed to the element through a
+ * MediaSource, so that its ICY titles can be read (see `openStreamFeed`); a stream that
+ * cannot be fed plays from its address. Either way the one element plays it.
  */
 export function webMedium(
   createElement: () => MediaElementLike,
+  browser?: FeedBrowser,
 ): (listener: MediumListener) => Medium {
   return (listener) => {
     let element: MediaElementLike | undefined;
@@ -55,11 +60,15 @@ export function webMedium(
     // A live stream has no length when it opens. When its server closes it, the browser plays
     // out what it has and fires `ended`: that is a dropped stream, not the end of a recording.
     let endless = false;
+    let feed: StreamFeed | undefined;
+    // The element has nothing to play until the feed's answer came: a start waits for it.
+    let awaitingSource = false;
+    let startWanted = false;
 
     const playing = { state: 'playing', buffering: false } as const;
     const events: Readonly<Record<string, (target: MediaElementLike) => void>> = {
       loadedmetadata: (target) => {
-        endless = target.duration === Infinity;
+        if (feed === undefined) endless = target.duration === Infinity;
       },
       loadeddata: () => listener.loaded(),
       canplay: () => listener.loaded(),
@@ -102,11 +111,61 @@ export function webMedium(
       return element;
     }
 
+    function closeFeed(): void {
+      feed?.close();
+      feed = undefined;
+      awaitingSource = false;
+      startWanted = false;
+    }
+
     function close(): void {
+      closeFeed();
       if (element === undefined) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
+    }
+
+    function play(target: MediaElementLike): void {
+      const started = target.play();
+      started?.catch((error: unknown) => {
+        const refused = refusal(error);
+        if (refused !== undefined) listener.refused(refused);
+      });
+    }
+
+    function playFrom(target: MediaElementLike, source: string): void {
+      awaitingSource = false;
+      target.src = source;
+      target.load();
+      if (startWanted) play(target);
+      startWanted = false;
+    }
+
+    function openFed(target: MediaElementLike, url: string, feedBrowser: FeedBrowser): void {
+      // The last stream stops at once, not when the new one answers.
+      close();
+      awaitingSource = true;
+      const opened: StreamFeed = openStreamFeed(url, target, feedBrowser, {
+        plain: () => {
+          if (feed !== opened) return;
+          feed = undefined;
+          playFrom(target, url);
+        },
+        attach: (sourceUrl, live) => {
+          if (feed !== opened) return;
+          playFrom(target, sourceUrl);
+          // A fed stream's length is what arrived so far, so the answer tells whether it is live.
+          endless = live;
+        },
+        titled: (rawTitle) => {
+          if (feed === opened) listener.titled(rawTitle);
+        },
+        failed: (error) => {
+          if (feed === opened) listener.failed(error);
+        },
+      });
+      feed = opened;
     }
 
     return {
@@ -114,21 +173,25 @@ export function webMedium(
         const target = theElement();
         lastPosition = 0;
         endless = false;
+        if (browser !== undefined && mayFeed(url)) {
+          openFed(target, url, browser);
+          return;
+        }
+        closeFeed();
         target.src = url;
         target.load();
       },
       start() {
-        const started = theElement().play();
-        started?.catch((error: unknown) => {
-          const refused = refusal(error);
-          if (refused !== undefined) listener.refused(refused);
-        });
+        const target = theElement();
+        if (awaitingSource) startWanted = true;
+        else play(target);
       },
       halt() {
+        startWanted = false;
         element?.pause();
       },
       close,
-      isHalted: () => element?.paused ?? true,
+      isHalted: () => !startWanted && (element?.paused ?? true),
       // The element keeps its volume from one source to the next.
       setVolume(level) {
         volume = level;

@@ -1,3 +1,4 @@
+import { screenHistory } from '../history';
 import { browserExit } from './browserExit';
 
-export const exitApp = browserExit(window);
+export const exitApp = browserExit(window, () => screenHistory.depth);

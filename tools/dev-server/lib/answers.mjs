@@ -1,4 +1,4 @@
-// Small helpers for answering requests; every answer is open to any origin.
+// Small helpers for answering requests; answers are open to any origin unless told.
 
 import { Buffer } from 'node:buffer';
 
@@ -14,8 +14,8 @@ export function sendBody(res, status, contentType, body, headers = {}) {
   res.end(body);
 }
 
-export function sendEmpty(res, status, headers = {}) {
-  res.writeHead(status, { ...corsHeaders, ...headers });
+export function sendEmpty(res, status, headers = {}, { cors = true } = {}) {
+  res.writeHead(status, { ...(cors ? corsHeaders : {}), ...headers });
   res.end();
 }
 

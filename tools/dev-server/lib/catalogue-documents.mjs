@@ -6,9 +6,27 @@ import { Buffer } from 'node:buffer';
 import { topLevelKeys } from './member-order.mjs';
 
 const originPlaceholder = /\{\{origin\}\}/g;
+const streamOriginPlaceholder = /\{\{streamOrigin\}\}/g;
+
+const loopbackTwins = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
+
+/**
+ * The same server under its other loopback name, so that a page served from it reaches the
+ * streams across origins, as an app reaches real stations (CORS applies); an origin with no
+ * twin (a phone on the network) is kept.
+ */
+function streamOriginFor(origin) {
+  const url = new URL(origin);
+  const twin = loopbackTwins[url.hostname];
+  if (twin === undefined) return origin;
+  url.hostname = twin;
+  return url.origin;
+}
 
 function renderCatalogue(template, origin) {
-  return template.replace(originPlaceholder, origin);
+  return template
+    .replace(originPlaceholder, origin)
+    .replace(streamOriginPlaceholder, streamOriginFor(origin));
 }
 
 // Writes members in the order given, which JSON.stringify of an object cannot do.

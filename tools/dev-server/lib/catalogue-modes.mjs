@@ -3,6 +3,7 @@
 const defaultSlowMs = 3000;
 const maxSlowMs = 120_000;
 const maxBigCount = 200_000;
+const maxDripBytesPerSecond = 10_000_000;
 
 const fixedModes = new Set([
   'ok',
@@ -25,6 +26,13 @@ const parsers = [
   [/^slow$/, () => ({ kind: 'slow', delayMs: defaultSlowMs })],
   [/^slow-(\d{1,6})$/, ([delayMs]) => (delayMs <= maxSlowMs ? { kind: 'slow', delayMs } : null)],
   [/^big-(\d{1,6})$/, ([count]) => (count <= maxBigCount ? { kind: 'big', count } : null)],
+  [
+    /^drip-(\d{1,8})$/,
+    ([bytesPerSecond]) =>
+      bytesPerSecond >= 1 && bytesPerSecond <= maxDripBytesPerSecond
+        ? { kind: 'drip', bytesPerSecond }
+        : null,
+  ],
 ];
 
 /** Returns the mode named by `name`, or null when the name is not a mode. */

@@ -27,6 +27,8 @@ export function answerCatalogue(req, res, mode, context) {
       res.write(body.slice(0, Math.floor(body.length / 2)));
       return;
     }
+    case 'drip':
+      return drip(req, res, mode.bytesPerSecond, context);
     case 'slow': {
       const timer = setTimeout(
         () => answerCatalogue(req, res, { kind: 'ok' }, context),
@@ -49,4 +51,31 @@ export function answerCatalogue(req, res, mode, context) {
       sendBody(res, 200, contentType, body, noStore);
     }
   }
+}
+
+// A slow network: the body arrives a slice every tenth of a second, never a long silence.
+const dripIntervalMs = 100;
+
+function drip(req, res, bytesPerSecond, context) {
+  const { contentType, body } = catalogueDocument({ kind: 'ok' }, context);
+  const bytes = Buffer.from(body);
+  res.writeHead(200, {
+    ...corsHeaders,
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    ...noStore,
+  });
+  const sliceBytes = Math.max(1, Math.round((bytesPerSecond * dripIntervalMs) / 1000));
+  let sent = 0;
+  const timer = setInterval(() => {
+    const slice = bytes.subarray(sent, sent + sliceBytes);
+    sent += slice.length;
+    if (sent < bytes.length) {
+      res.write(slice);
+      return;
+    }
+    clearInterval(timer);
+    res.end(slice);
+  }, dripIntervalMs);
+  res.on('close', () => clearInterval(timer));
 }

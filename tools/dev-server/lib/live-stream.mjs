@@ -1,6 +1,7 @@
 import { Buffer } from 'node:buffer';
 
 import { corsHeaders } from './answers.mjs';
+import { icyMetaint, icyReader } from './icy.mjs';
 
 const tickMs = 100;
 // Players start sooner when a first second of audio arrives at once; at our low
@@ -30,23 +31,32 @@ function endlessReader(buffers) {
   };
 }
 
+// Browsers may read these answer headers only when the server names them.
+const icyCorsHeaders = { ...corsHeaders, 'Access-Control-Expose-Headers': 'icy-metaint, icy-name' };
+
 /**
  * Sends `source` as an internet radio does: no length, no end, paced at the
  * file's byte rate. `startDelayMs` holds the audio back after the headers;
  * `dropAfterMs` destroys the connection once that much time has played;
  * `bytesPerSecond` sends that few bytes a second, with no burst, instead.
+ * `pace` multiplies the byte rate (and the burst with it). With `icy` (`{ schedule, changeOnly, cutAfterMs }`), a request that asks by
+ * `Icy-MetaData: 1` gets ICY blocks between the audio; `cors: false` leaves
+ * out every CORS header, as a server that never heard of it.
  */
 export function sendLiveStream(
   req,
   res,
   source,
-  { startDelayMs = 0, dropAfterMs, bytesPerSecond } = {},
+  { startDelayMs = 0, dropAfterMs, bytesPerSecond, icy, cors = true, pace = 1 } = {},
 ) {
+  const withIcy = icy !== undefined && req.headers['icy-metadata'] === '1';
   res.writeHead(200, {
-    ...corsHeaders,
+    ...(cors ? icyCorsHeaders : {}),
     'Content-Type': source.contentType,
     'Cache-Control': 'no-store',
     'Accept-Ranges': 'none',
+    ...(icy === undefined ? {} : { 'icy-name': icy.name }),
+    ...(withIcy ? { 'icy-metaint': String(icyMetaint) } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -58,8 +68,14 @@ export function sendLiveStream(
   res.on('close', () => timers.forEach((timer) => clearTimeout(timer)));
 
   const start = () => {
-    const read = endlessReader(source.loops());
-    const byteRate = bytesPerSecond ?? source.byteRate;
+    const readAudio = endlessReader(source.loops());
+    const reader = withIcy
+      ? icyReader(readAudio, icy.schedule, {
+          changeOnly: icy.changeOnly,
+          cutAtMs: Date.now() + (icy.cutAfterMs ?? Infinity),
+        })
+      : { read: readAudio, ended: () => false };
+    const byteRate = bytesPerSecond ?? source.byteRate * pace;
     const burstBytes =
       bytesPerSecond === undefined ? Math.max(byteRate * burstSeconds, minBurstBytes) : 0;
     const startedAt = performance.now();
@@ -69,11 +85,17 @@ export function sendLiveStream(
       const elapsedSeconds = (performance.now() - startedAt) / 1000;
       const due = Math.floor(burstBytes + byteRate * elapsedSeconds) - sent;
       if (due <= 0) return;
-      res.write(read(due));
+      res.write(reader.read(due));
       sent += due;
+      // Ending the socket, not the answer, leaves the chunked body unfinished.
+      if (reader.ended()) {
+        timers.forEach((timer) => clearTimeout(timer));
+        res.socket?.end();
+      }
     };
     sendDue();
-    timers.push(setInterval(sendDue, tickMs));
+    // A faster pace sends as often as it is faster, so each chunk holds as much audio.
+    timers.push(setInterval(sendDue, tickMs / pace));
     if (dropAfterMs !== undefined) timers.push(setTimeout(() => res.destroy(), dropAfterMs));
   };
 

@@ -1,0 +1,2 @@
+export { createIcyReader, type IcyReader } from './icyReader';
+export { parseMetaint } from './metaint';

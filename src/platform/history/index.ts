@@ -1,0 +1,2 @@
+export { screenHistory } from './appHistory';
+export { useHistoryLayer } from './useHistoryLayer';
