@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = ['radio', 'calculator', 'game'];
 const src = (folder) => `./src/${folder}`;
@@ -49,6 +50,15 @@ const layerZones = [
   },
 ];
 
+const askPlatformOS = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Ask src/platform/detection which platform this is.',
+};
+const askPlatformSelect = {
+  selector: "MemberExpression[object.name='Platform'][property.name='select']",
+  message: 'Platform.select belongs in src/platform, or in src/theme/scales.ts for the looks.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -61,18 +71,36 @@ module.exports = defineConfig([
     },
   },
   {
-    // Which platform the app runs on is asked in one place.
-    files: ['src/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
+      // Type-only imports say so, and vanish from the bundle.
+      '@typescript-eslint/consistent-type-imports': [
         'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Ask src/platform/detection which platform this is.',
-        },
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
       ],
     },
+  },
+  {
+    // Which platform the app runs on is asked in one place, and what differs by platform is
+    // decided in the platform adapters or, for the looks, in the theme's scales.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', askPlatformOS, askPlatformSelect] },
+  },
+  {
+    files: ['src/theme/scales.ts'],
+    rules: { 'no-restricted-syntax': ['error', askPlatformOS] },
+  },
+  {
+    // Every text the app shows is a setting (src/theme/settings.ts); the fake ads stand in for
+    // the SDK's own views, below the theme.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/platform/ads/fakeAdsSdk.tsx'],
+    rules: { 'react/jsx-no-literals': 'error' },
+  },
+  {
+    files: ['**/*.test.tsx', 'src/testing/**/*.tsx'],
+    ...testingLibrary.configs['flat/react'],
   },
   {
     // Test helpers serve tests only.

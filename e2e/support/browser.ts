@@ -88,7 +88,7 @@ function watchedList() {
 }
 
 /** How the fake ads of the test build load: at once (`ok`), failing, never, or after 20 s. */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 /** How the fake consent platform answers; without one, no consent is needed. */
 export type FakeConsent = 'required' | 'hang' | 'fail';

@@ -141,12 +141,12 @@ describe('MyHomePage', () => {
   });
 
   it('closes on "Back" to the screen below, and opens again empty', async () => {
-    const page = await renderPushedScreen(MyHomePage);
+    const { currentRoute, open } = await renderPushedScreen(MyHomePage);
     await press('8', 'equals');
     await press('Back');
-    expect(page.currentRoute()).toBe('below');
+    expect(currentRoute()).toBe('below');
     expect(screen.getByText(screenBelowText)).toBeOnTheScreen();
-    await page.open();
+    await open();
     expect(expression()).toHaveDisplayValue('');
     expect(result()).toHaveDisplayValue('');
   });

@@ -4,7 +4,21 @@ import { Fragment, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { colors, fontFamilies, ThemedText } from '../theme';
+import {
+  allClearKeyText,
+  allClearLabel,
+  equalsKeyText,
+  backLabel,
+  backspaceLabel,
+  colors,
+  equalsLabel,
+  expressionHint,
+  expressionLabel,
+  fontFamilies,
+  resultHint,
+  resultLabel,
+  ThemedText,
+} from '../theme';
 import { CalculatorField } from './CalculatorField';
 import { CircleKey, fullKeySide, keyLabelScale, keySpaceBelow } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';
@@ -106,14 +120,14 @@ export function MyHomePage() {
       color={operatorKey}
       side={keySide}
       below={keyBelow}
-      accessibilityLabel="AC, all clear"
+      accessibilityLabel={allClearLabel}
       onPress={() => {
         expressionController.setText('');
         resultController.setText('');
       }}
     >
       <ThemedText style={styles.keyLabel} maxFontSizeMultiplier={keyLabelScale}>
-        AC
+        {allClearKeyText}
       </ThemedText>
     </CircleKey>
   );
@@ -123,7 +137,7 @@ export function MyHomePage() {
       color={operatorKey}
       side={keySide}
       below={keyBelow}
-      accessibilityLabel="backspace"
+      accessibilityLabel={backspaceLabel}
       onPress={() => expressionController.setText((text) => text.slice(0, -1))}
     >
       <MaterialIcons name="backspace" size={35} color={colors.blueGrey} allowFontScaling={false} />
@@ -139,7 +153,9 @@ export function MyHomePage() {
     }
   };
 
-  const btnEqual = () => <GradientButton label="=" accessibilityLabel="equals" onPress={equals} />;
+  const btnEqual = () => (
+    <GradientButton label={equalsKeyText} accessibilityLabel={equalsLabel} onPress={equals} />
+  );
 
   const keyFor = (key: Key) => {
     if (key === 'all clear') return btnAC();
@@ -158,7 +174,7 @@ export function MyHomePage() {
       onLayout={onPageLayout}
     >
       <View style={styles.backBand}>
-        <GradientButton label="Back" onPress={() => navigation.goBack()} />
+        <GradientButton label={backLabel} onPress={() => navigation.goBack()} />
       </View>
       <View
         style={[styles.front, { paddingBottom: keypadBottomSpace(bannerHeight, keyBelow) }]}
@@ -167,16 +183,16 @@ export function MyHomePage() {
         <View onLayout={onFieldsLayout}>
           <CalculatorField
             controller={expressionController}
-            accessibilityLabel="Expression"
+            accessibilityLabel={expressionLabel}
             onSubmit={equals}
-            hint="0"
+            hint={expressionHint}
             hintStyle={styles.expressionText}
             textStyle={styles.expressionText}
           />
           <CalculatorField
             controller={resultController}
-            accessibilityLabel="Result"
-            hint="Result"
+            accessibilityLabel={resultLabel}
+            hint={resultHint}
             hintStyle={styles.resultHint}
             textStyle={styles.resultText}
             keyboardType="numeric"

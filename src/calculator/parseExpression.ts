@@ -13,7 +13,7 @@ export const maxParenthesisDepth = 100;
  * One step of a parsed expression, done on the values that the steps before it left: a number
  * leaves itself; a constant, its value; the others take the last value (two for an operator).
  */
-export type Step =
+type Step =
   | number
   | Readonly<
       | { kind: 'constant'; name: string }

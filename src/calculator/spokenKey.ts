@@ -1,11 +1,4 @@
-const spokenOperators: ReadonlyMap<string, string> = new Map([
-  ['.', 'point'],
-  ['+', 'plus'],
-  ['-', 'minus'],
-  ['*', 'times'],
-  ['/', 'divided by'],
-  ['%', 'remainder'],
-]);
+import { spokenOperators } from '../theme';
 
 /** What a screen reader says for a key that types its label: the digit, or the operation. */
 export function spokenKey(label: string): string {

@@ -28,7 +28,7 @@ export function jsonText(text: string): JsonText {
   return { text, escapes: text.includes('\\') };
 }
 
-export function skipSpace(text: string, position: number): number {
+function skipSpace(text: string, position: number): number {
   let at = position;
   for (;;) {
     const code = text.charCodeAt(at);

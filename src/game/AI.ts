@@ -36,7 +36,7 @@ export class EasyAI extends AI {
 }
 
 /** As in "[[0, 1], [0, 2]]". */
-export function formatPositions(positions: readonly CellPosition[]): string {
+function formatPositions(positions: readonly CellPosition[]): string {
   return `[${positions.map(([row, column]) => `[${row}, ${column}]`).join(', ')}]`;
 }
 

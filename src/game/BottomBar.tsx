@@ -1,9 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, colors, InkPressable, ThemedText } from '../theme';
+import {
+  accentColor,
+  backLabel,
+  colors,
+  elevation,
+  InkPressable,
+  newMatchLabel,
+  radius,
+  space,
+  ThemedText,
+} from '../theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -53,14 +63,14 @@ export const BottomBar = memo(function BottomBar({
   const bannerHeight = useBannerHeight();
   return (
     <View style={[styles.bar, { marginBottom: barMargin + bannerHeight }]}>
-      <RoundButton icon="arrow-back" label="Back" testID="match-back" onPress={onBack} />
+      <RoundButton icon="arrow-back" label={backLabel} testID="match-back" onPress={onBack} />
       <View style={styles.pill}>
         <ThemedText style={styles.label}>{label}</ThemedText>
       </View>
       <RoundButton
         ref={resetRef}
         icon="autorenew"
-        label="New match"
+        label={newMatchLabel}
         testID="match-reset"
         onPress={onReset}
       />
@@ -75,16 +85,13 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.round,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: accentColor.primary,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(6),
   },
-  pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 50 },
-  label: { margin: 8, fontSize: 14, fontWeight: '700', color: accentColor.primary },
+  pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: radius.round },
+  label: { margin: space.s, fontSize: 14, fontWeight: '700', color: accentColor.primary },
 });

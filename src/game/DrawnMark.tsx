@@ -6,7 +6,7 @@ import { strokeProps } from './strokeProps';
 import { useDrawIn } from './useDrawIn';
 
 /** A worklet: the mark's outline at a progress, in a drawing square of a side. */
-export type MarkPath = (progress: number, side: number) => string;
+type MarkPath = (progress: number, side: number) => string;
 
 type MarkProps = Readonly<{ path: MarkPath; color: string }>;
 type StrokeFrame = Readonly<{ progress: SharedValue<number>; side: number }>;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, InkPressable } from '../theme';
+import { boardCellLabel, colors, emptyCellLabel, InkPressable } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { type Board, GameState } from './GameState';
@@ -9,7 +9,7 @@ import { type Board, GameState } from './GameState';
 const spokenMark: Record<GameState, string> = {
   [GameState.X]: 'X',
   [GameState.O]: 'O',
-  [GameState.Blank]: 'empty',
+  [GameState.Blank]: emptyCellLabel,
 };
 
 function GamePiece({ mark }: { mark: GameState }) {
@@ -34,7 +34,7 @@ const GameButton = memo(function GameButton({ row, column, mark, onPlay }: GameB
       inkColor={colors.ripple}
       testID={`cell-${row}-${column}`}
       accessibilityRole="button"
-      accessibilityLabel={`row ${row + 1}, column ${column + 1}, ${spokenMark[mark]}`}
+      accessibilityLabel={boardCellLabel(row + 1, column + 1, spokenMark[mark])}
       accessibilityState={{ disabled: !onPlay }}
       disabled={!onPlay}
       onPress={onPlay && (() => onPlay(row, column))}

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { accentColor, circleColor, crossColor, ThemedText } from '../theme';
+import { accentColor, circleColor, crossColor, drawsText, ThemedText, winsText } from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { Equal } from './Equal';
@@ -38,14 +38,14 @@ type ScoreBoardProps = Readonly<{ xWins: number; draws: number; oWins: number }>
 export const ScoreBoard = memo(function ScoreBoard({ xWins, draws, oWins }: ScoreBoardProps) {
   return (
     <View style={styles.row} testID="score-board">
-      <ScoreColumn piece={<Cross />} owner="X" text={`${xWins} wins`} color={crossColor} />
+      <ScoreColumn piece={<Cross />} owner="X" text={winsText(xWins)} color={crossColor} />
       <ScoreColumn
         piece={<Equal />}
         owner={null}
-        text={`${draws} draws`}
+        text={drawsText(draws)}
         color={accentColor.primary}
       />
-      <ScoreColumn piece={<Circle />} owner="O" text={`${oWins} wins`} color={circleColor} />
+      <ScoreColumn piece={<Circle />} owner="O" text={winsText(oWins)} color={circleColor} />
     </View>
   );
 });

@@ -1,11 +1,24 @@
 import { useNavigation, useNavigationState, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import { useHistoryLayer } from '../platform/history';
-import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
+import {
+  backLabel,
+  circleColor,
+  colors,
+  crossColor,
+  elevation,
+  gameTitleWords,
+  InkPressable,
+  multiPlayerLabel,
+  radius,
+  singlePlayerLabel,
+  space,
+  ThemedText,
+} from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';
@@ -90,27 +103,27 @@ export function TicTacToe() {
         </PieceBox>
       </View>
       <ThemedText style={styles.title} accessibilityRole="header">
-        <ThemedText style={{ color: crossColor }}>Tic </ThemedText>
-        <ThemedText style={{ color: circleColor }}>Tac </ThemedText>
-        <ThemedText style={{ color: crossColor }}>Toe</ThemedText>
+        <ThemedText style={{ color: crossColor }}>{gameTitleWords[0]}</ThemedText>
+        <ThemedText style={{ color: circleColor }}>{gameTitleWords[1]}</ThemedText>
+        <ThemedText style={{ color: crossColor }}>{gameTitleWords[2]}</ThemedText>
       </ThemedText>
       <StartButton
-        label="Single Player"
+        label={singlePlayerLabel}
         style={styles.first}
         onPress={() => navigation.push('SinglePlayerGame', { difficulty: GameDifficulty.Easy })}
       />
       <StartButton
-        label="Multi Player"
+        label={multiPlayerLabel}
         style={styles.spaced}
         onPress={() => navigation.push('TwoPlayerGame')}
       />
-      <StartButton label="Back" style={styles.spaced} onPress={leaveGame} />
+      <StartButton label={backLabel} style={styles.spaced} onPress={leaveGame} />
       <View style={[styles.space, { minHeight: Math.max(0, bannerHeight - buttonMargin) }]} />
     </ScrollView>
   );
 }
 
-const buttonMargin = 16;
+const buttonMargin = space.m;
 
 const styles = StyleSheet.create({
   page: { flexGrow: 1, alignItems: 'center' },
@@ -124,21 +137,18 @@ const styles = StyleSheet.create({
   },
   pieceBox: { flexShrink: 1, aspectRatio: 1 },
   title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
-  first: { marginTop: 40 },
+  first: { marginTop: space.l },
   spaced: { margin: buttonMargin },
   // The page's width, not the window's: under a browser's zoom the two differ.
   button: {
     minWidth: '80%',
     height: 60,
-    paddingHorizontal: 16,
-    borderRadius: 100,
+    paddingHorizontal: space.m,
+    borderRadius: radius.round,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)' },
-    }),
+    ...elevation(2),
   },
   buttonLabel: { fontSize: 20, color: colors.white },
 });

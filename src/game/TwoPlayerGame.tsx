@@ -1,8 +1,9 @@
 import { MatchScreen } from './MatchScreen';
 import { useMatch } from './useMatch';
+import { twoPlayersLabel } from '../theme';
 
 /** Two people on one device, X first; the scores last while the screen is open. */
 export function TwoPlayerGame() {
   const { match, state } = useMatch();
-  return <MatchScreen match={match} state={state} label="2 Players" />;
+  return <MatchScreen match={match} state={state} label={twoPlayersLabel} />;
 }

@@ -1,7 +1,15 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accentColor, ThemedText } from '../theme';
+import {
+  accentColor,
+  drawText,
+  spokenDraw,
+  spokenOWins,
+  spokenXWins,
+  ThemedText,
+  wonText,
+} from '../theme';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameState } from './GameState';
@@ -9,9 +17,9 @@ import { GameState } from './GameState';
 const partyPicture = require('../../assets/ic_party.png');
 
 const spokenResults: Readonly<Record<GameState, string>> = {
-  [GameState.X]: 'X wins',
-  [GameState.O]: 'O wins',
-  [GameState.Blank]: 'Draw',
+  [GameState.X]: spokenXWins,
+  [GameState.O]: spokenOWins,
+  [GameState.Blank]: spokenDraw,
 };
 
 /** What a screen reader says of a match's result: who won, or that nobody did. */
@@ -50,7 +58,7 @@ const WinnerContent = memo(function WinnerContent({ winner }: { winner: GameStat
           <Circle />
         </View>
       )}
-      <ThemedText style={styles.result}>{won ? 'win!' : "It's a draw!"}</ThemedText>
+      <ThemedText style={styles.result}>{won ? wonText : drawText}</ThemedText>
       {won && (
         <Image
           source={partyPicture}

@@ -54,7 +54,7 @@ const initialState: MatchState = Object.freeze({
 
 const lineIndices = [0, 1, 2] as const;
 
-export function isDecided(state: MatchState): boolean {
+function isDecided(state: MatchState): boolean {
   return state.winner !== GameState.Blank || state.moveCount === 9;
 }
 

@@ -1,11 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../platform/accessibility';
-import { colors, ThemedText } from '../theme';
+import { catalogueErrorText, colors, ThemedText } from '../theme';
 import type { StationsError } from '../stations';
 import { RetryButton } from './RetryButton';
-
-const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
 
 /**
  * What a failed catalogue load leaves on screen, the only screen a user without a connection
@@ -14,10 +12,10 @@ const stationsErrorMessage = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
  */
 export function CatalogueErrorView({ error }: { error: StationsError }) {
   // A retry can fail again before the spinner ever shows: the view stays, the news is new.
-  useAnnouncement(stationsErrorMessage, error);
+  useAnnouncement(catalogueErrorText, error);
   return (
     <View style={styles.centred} testID="stations-error">
-      <ThemedText style={styles.message}>{stationsErrorMessage}</ThemedText>
+      <ThemedText style={styles.message}>{catalogueErrorText}</ThemedText>
       <RetryButton />
     </View>
   );

@@ -2,7 +2,14 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { focusKeysProps, groupTabStopProps } from '../platform/accessibility';
-import { colorBarReproduccion, colors, InkPressable, ThemedText } from '../theme';
+import {
+  allGenresLabel,
+  colorBarReproduccion,
+  colors,
+  genresLabel,
+  InkPressable,
+  ThemedText,
+} from '../theme';
 
 type GenreChipsProps = Readonly<{
   genres: readonly string[];
@@ -26,7 +33,7 @@ export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }:
       // A chip tapped while the keyboard is up is chosen at once.
       keyboardShouldPersistTaps="handled"
       accessibilityRole="tablist"
-      accessibilityLabel="Genres"
+      accessibilityLabel={genresLabel}
       style={styles.row}
       contentContainerStyle={styles.chips}
       testID="genre-chips"
@@ -35,7 +42,7 @@ export const GenreChips = memo(function GenreChips({ genres, chosen, onChoose }:
         onArrowMove: (index) => onChoose(choices[index] ?? null),
       })}
     >
-      <Chip label="All" genre={null} chosen={chosen === null} onChoose={onChoose} />
+      <Chip label={allGenresLabel} genre={null} chosen={chosen === null} onChoose={onChoose} />
       {genres.map((genre) => (
         <Chip
           key={genre}

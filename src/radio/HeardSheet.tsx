@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl } from '../platform/accessibility';
@@ -8,16 +8,17 @@ import { useDismissKey } from '../platform/keyboard';
 import { deviceUses24HourClock } from '../platform/locale';
 import { shareText } from '../platform/share';
 import {
-  avisoCopiado,
-  avisoNoCompartido,
-  cerrarEscuchadas,
+  copiedNotice,
+  shareFailedNotice,
+  closeHeardSheetLabel,
   colorBarReproduccion,
   colors,
-  compartirEscuchada,
+  shareHeardLabel,
+  elevation,
   InkPressable,
-  textoCompartirEscuchada,
+  heardShareText,
   ThemedText,
-  tituloEscuchadas,
+  heardSheetTitle,
 } from '../theme';
 import type { HeardTitle } from '../stations';
 import { clockTime } from './clockTime';
@@ -54,7 +55,7 @@ export function HeardSheet({ heard, onClose }: HeardSheetProps) {
       <Pressable
         testID="heard-sheet-backdrop"
         accessibilityRole="button"
-        accessibilityLabel={cerrarEscuchadas}
+        accessibilityLabel={closeHeardSheetLabel}
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
       />
@@ -62,12 +63,12 @@ export function HeardSheet({ heard, onClose }: HeardSheetProps) {
       <View
         role="dialog"
         aria-modal
-        aria-label={tituloEscuchadas}
+        aria-label={heardSheetTitle}
         style={[styles.sheet, { bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
         testID="heard-sheet"
       >
         <ThemedText role="heading" style={styles.heading}>
-          {tituloEscuchadas}
+          {heardSheetTitle}
         </ThemedText>
         <FlatList
           data={heard}
@@ -97,13 +98,13 @@ function HeardRow({
   const showNotice = useShowNotice();
   // A share sheet shows itself; a copy, or a failure, would go unseen without a notice.
   const share = () =>
-    void shareText(textoCompartirEscuchada(title, station.name)).then(
+    void shareText(heardShareText(title, station.name)).then(
       (outcome) => {
-        if (outcome === 'copied') showNotice(avisoCopiado);
+        if (outcome === 'copied') showNotice(copiedNotice);
       },
       (error: unknown) => {
         console.error(error);
-        showNotice(avisoNoCompartido);
+        showNotice(shareFailedNotice);
       },
     );
   return (
@@ -120,12 +121,12 @@ function HeardRow({
       <InkPressable
         ref={shareRef}
         accessibilityRole="button"
-        accessibilityLabel={`${compartirEscuchada} ${title}`}
+        accessibilityLabel={`${shareHeardLabel} ${title}`}
         onPress={share}
         inkColor={colors.pressedOnDark}
         style={styles.share}
       >
-        <ThemedText style={styles.shareText}>{compartirEscuchada}</ThemedText>
+        <ThemedText style={styles.shareText}>{shareHeardLabel}</ThemedText>
       </InkPressable>
     </View>
   );
@@ -144,10 +145,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: colorBarReproduccion,
-    ...Platform.select({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(8),
   },
   heading: { color: colors.white, fontSize: 18, paddingHorizontal: 16, paddingVertical: 8 },
   row: {

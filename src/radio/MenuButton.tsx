@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { angle } from '../theme';
+import { angle, menuLabel } from '../theme';
 import { BarIconButton } from './BarIconButton';
 
 type MenuButtonProps = Readonly<{
@@ -19,7 +19,7 @@ export function MenuButton({ ref, expanded, onPress }: MenuButtonProps) {
     <BarIconButton
       ref={ref}
       icon="menu"
-      label="Menu"
+      label={menuLabel}
       expanded={expanded}
       testID="menu-button"
       onPress={onPress}

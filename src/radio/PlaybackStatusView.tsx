@@ -2,7 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, emisoraNoDisponible } from '../theme';
+import {
+  colors,
+  stationUnavailableText,
+  loadingStatusLabel,
+  pausedAnnouncement,
+  pauseLabel,
+  playbackErrorLabel,
+  playingAnnouncement,
+  playLabel,
+  tryAgainLabel,
+} from '../theme';
 import { PlaybackStatus } from '../stations';
 import { ProgressRing } from './ProgressRing';
 
@@ -14,7 +24,7 @@ const glyphScale = { allowFontScaling: false } as const;
 
 type StatusView = Readonly<{
   /** What a tap does, as a screen reader names the control. */
-  name: 'Pause' | 'Play' | 'Try again';
+  name: string;
   /** Whether a tap toggles playback or loads the station again. */
   tap: 'toggle' | 'reload';
   /** The bar's line under the station's name, if the status has one. */
@@ -33,35 +43,35 @@ type StatusView = Readonly<{
  */
 export const playbackStatusViews: Readonly<Record<PlaybackStatus, StatusView>> = Object.freeze({
   [PlaybackStatus.playing]: {
-    name: 'Pause',
+    name: pauseLabel,
     tap: 'toggle',
     line: null,
     status: null,
-    announcement: 'Playing',
+    announcement: playingAnnouncement,
     content: () => <MaterialIcons name="pause" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.paused]: {
-    name: 'Play',
+    name: playLabel,
     tap: 'toggle',
     line: null,
     status: null,
-    announcement: 'Paused',
+    announcement: pausedAnnouncement,
     content: () => <MaterialIcons name="play-arrow" size={48} {...glyphScale} color={white} />,
   },
   [PlaybackStatus.error]: {
-    name: 'Try again',
+    name: tryAgainLabel,
     tap: 'reload',
-    line: emisoraNoDisponible,
-    status: 'Playback error',
-    announcement: emisoraNoDisponible,
+    line: stationUnavailableText,
+    status: playbackErrorLabel,
+    announcement: stationUnavailableText,
     content: () => <MaterialIcons name="error" size={48} {...glyphScale} color={errorRed} />,
   },
   [PlaybackStatus.buffering]: {
-    name: 'Pause',
+    name: pauseLabel,
     tap: 'toggle',
     line: null,
-    status: 'Loading',
-    announcement: 'Loading',
+    status: loadingStatusLabel,
+    announcement: loadingStatusLabel,
     content: () => (
       <View style={styles.progressBox} testID="playback-progress">
         <ProgressRing size={32} strokeWidth={4} color={progressBlue} trackColor={white} />

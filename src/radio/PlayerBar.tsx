@@ -9,11 +9,11 @@ import {
 
 import { useAnnouncement, useControlStatus } from '../platform/accessibility';
 import {
-  anuncioSonando,
+  nowPlayingAnnouncement,
   colorBarReproduccion,
   colors,
   InkPressable,
-  pistaEscuchadas,
+  heardSheetHint,
   ThemedText,
 } from '../theme';
 import {
@@ -76,7 +76,11 @@ export function PlayerBar({
   const { controlProps, statusElement } = useControlStatus(statusView.status);
   useAnnouncement(statusView.announcement);
   // Once for each title heard, not again for a title the stream repeats.
-  useAnnouncement(latestHeard ? anuncioSonando(latestHeard.title) : null, latestHeard, 'title');
+  useAnnouncement(
+    latestHeard ? nowPlayingAnnouncement(latestHeard.title) : null,
+    latestHeard,
+    'title',
+  );
   const [rowWidth, setRowWidth] = useState<number | null>(null);
   const withLogo = rowWidth === null || rowWidth >= narrowestWithLogo;
   const onRowLayout = (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width);
@@ -168,7 +172,7 @@ function BarText({ name, title, statusLine, style, onTitlePress, titleRef }: Bar
           testID="player-bar-title"
           accessibilityRole="button"
           accessibilityLabel={`${title}, ${name}`}
-          accessibilityHint={pistaEscuchadas}
+          accessibilityHint={heardSheetHint}
           onPress={() => {
             countTap();
             onTitlePress();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, InkPressable, retryLabel, ThemedText } from '../theme';
 import { StationsRefresh, useStationsBloc } from '../stations';
 
 /**
@@ -13,13 +13,13 @@ export function RetryButton() {
     <InkPressable
       testID="stations-retry"
       accessibilityRole="button"
-      accessibilityLabel={reintentar}
+      accessibilityLabel={retryLabel}
       onPress={() => bloc.add(new StationsRefresh())}
       inkColor={colors.pressedOnDark}
       style={styles.button}
     >
       <View style={styles.buttonFace}>
-        <ThemedText style={styles.buttonText}>{reintentar}</ThemedText>
+        <ThemedText style={styles.buttonText}>{retryLabel}</ThemedText>
       </View>
     </InkPressable>
   );

@@ -2,10 +2,8 @@ import { useContext } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useDismissKey } from '../platform/keyboard';
-import { colors, fuenteAppbar } from '../theme';
+import { colors, fuenteAppbar, searchHint } from '../theme';
 import { RadioShownContext } from './menuExpanded';
-
-const hint = 'Search stations';
 
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
@@ -30,8 +28,8 @@ export function SearchField({
         testID="search-field"
         onChangeText={onChangeQuery}
         autoFocus
-        accessibilityLabel={hint}
-        placeholder={hint}
+        accessibilityLabel={searchHint}
+        placeholder={searchHint}
         placeholderTextColor={colors.hintOnDark}
         selectionColor={colors.hintOnDark}
         cursorColor={colors.white}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
-import { estiloFuenteSubtitulo, ThemedText } from '../theme';
+import { estiloFuenteSubtitulo, noSearchMatchText, ThemedText } from '../theme';
 import { GenreChips } from './GenreChips';
 import { StationList } from './StationList';
 import type { StationListHandle } from './stationListHandle';
@@ -100,7 +100,7 @@ const ListArea = memo(function ListArea({
         <StationList handle={foundList} stations={found} chosen={selectedStation} />
       ) : (
         <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
-          <ThemedText style={estiloFuenteSubtitulo}>No stations match</ThemedText>
+          <ThemedText style={estiloFuenteSubtitulo}>{noSearchMatchText}</ThemedText>
         </View>
       )}
     </View>

@@ -12,7 +12,7 @@ import {
 } from '../theme';
 
 /** What a screen reader says for the button: while it runs, what it shows comes first. */
-export function sleepTimerLabel(minutesLeft: number | null): string {
+function sleepTimerLabel(minutesLeft: number | null): string {
   if (minutesLeft === null) return sleepTimerName;
   return sleepTimerRunningName(sleepTimerMinutesLeft(minutesLeft));
 }

@@ -1,16 +1,19 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusControl, focusKeysProps } from '../platform/accessibility';
 import { useDismissKey } from '../platform/keyboard';
 import {
   colorBarReproduccion,
   colors,
+  elevation,
   InkPressable,
+  radius,
   sleepTimerClose,
   sleepTimerDurations,
   sleepTimerName,
   sleepTimerOff,
+  space,
   ThemedText,
 } from '../theme';
 import {
@@ -131,16 +134,18 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: 0,
     maxWidth: '100%',
-    borderRadius: 4,
+    borderRadius: radius.menu,
     backgroundColor: colorBarReproduccion,
-    ...Platform.select({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(8),
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
-  entries: { paddingVertical: 8 },
-  entry: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center' },
+  entries: { paddingVertical: space.s },
+  entry: {
+    minHeight: 48,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    justifyContent: 'center',
+  },
   entryText: { color: colors.white, fontSize: 16 },
   lift: { flexShrink: 1000 },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chosenItemProps } from '../platform/accessibility';
-import { colors, InkPressable } from '../theme';
+import { colors, InkPressable, unnamedStationLabel } from '../theme';
 import { StationsSelect, useStationsBloc } from '../stations';
 import type { Station } from '../catalogue';
 import { StationItem } from './StationItem';
@@ -10,7 +10,7 @@ import { useCountTap } from './tapCounter';
 
 /** What a screen reader says for a row: all it shows, the name first, then the genres. */
 function spokenStation({ name, genres }: Station): string {
-  return [name || 'Unnamed station', ...genres].join(', ');
+  return [name || unnamedStationLabel, ...genres].join(', ');
 }
 
 type StationRowProps = Readonly<{ station: Station; chosen: boolean }>;

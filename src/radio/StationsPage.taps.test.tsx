@@ -30,12 +30,12 @@ afterEach(() => {
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 
 async function renderPage(adLoads?: FakeAdLoads) {
-  const page = await renderStationsPage(StationsPage, {
+  const view = await renderStationsPage(StationsPage, {
     listStations: async () => catalogue,
     adLoads,
     loaded: true,
   });
-  return { ...page, interstitials: jest.mocked(page.advertising.sdk.createInterstitial) };
+  return { ...view, interstitials: jest.mocked(view.advertising.sdk.createInterstitial) };
 }
 
 /**

@@ -8,9 +8,10 @@ import {
   colors,
   estiloFuenteSubtitulo,
   lemonadaTextTheme,
+  loadingStationsLabel,
   NestedRoot,
+  noStationsText,
   numeroClics,
-  sinEmisoras,
   ThemedText,
 } from '../theme';
 import { useBlocState } from '../lib/bloc';
@@ -125,7 +126,7 @@ function StationsStateView({ search }: { search: StationSearch }) {
     // An empty catalogue may be a database caught mid-update: it offers the same way out.
     return (
       <View style={styles.centred}>
-        <ThemedText style={styles.noStations}>{sinEmisoras}</ThemedText>
+        <ThemedText style={styles.noStations}>{noStationsText}</ThemedText>
         <RetryButton />
       </View>
     );
@@ -138,7 +139,7 @@ function StationsStateView({ search }: { search: StationSearch }) {
         strokeWidth={4}
         color={colors.progressBlue}
         testID="stations-loading"
-        accessibilityLabel="Loading stations"
+        accessibilityLabel={loadingStationsLabel}
       />
     </View>
   );

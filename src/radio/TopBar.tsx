@@ -1,10 +1,19 @@
 import { useContext, useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusBackOnClose } from '../platform/accessibility';
 import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorBarReproduccion, fuenteAppbar, ThemedText, tituloApp } from '../theme';
+import {
+  closeSearchLabel,
+  colorBarReproduccion,
+  elevation,
+  fuenteAppbar,
+  searchLabel,
+  space,
+  ThemedText,
+  tituloApp,
+} from '../theme';
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
 import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
@@ -58,7 +67,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
           {open ? (
             <BarIconButton
               icon="close"
-              label="Close search"
+              label={closeSearchLabel}
               testID="close-search"
               onPress={search.closeSearch}
             />
@@ -66,7 +75,7 @@ export function TopBar({ onMenuPress, search }: TopBarProps) {
             <BarIconButton
               ref={searchButton}
               icon="search"
-              label="Search stations"
+              label={searchLabel}
               testID="search-button"
               onPress={search.store.open}
             />
@@ -84,16 +93,13 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: colorBarReproduccion,
     zIndex: 1,
-    ...Platform.select({
-      android: { elevation: 20 },
-      default: { boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.3)' },
-    }),
+    ...elevation(20),
   },
   // Material toolbar height; the field and the title sit at the start, except the title on iOS,
   // where bars centre it.
   toolbar: {
     height: topBarHeight,
-    paddingHorizontal: isIOS ? iosSideSlot : 16,
+    paddingHorizontal: isIOS ? iosSideSlot : space.m,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -101,12 +107,10 @@ const styles = StyleSheet.create({
   title: isIOS ? {} : { flex: 1 },
   // The side slots are 56 wide, like Material's; the title starts 16 after the leading one. On
   // iOS they stand aside, so the title stays centred on the bar.
-  leading: Platform.select({
-    ios: { position: 'absolute', left: 8 },
-    default: { width: 56, marginLeft: -16, marginRight: 16, alignItems: 'center' },
-  }),
-  trailing: Platform.select({
-    ios: { position: 'absolute', right: 8 },
-    default: { width: 56, marginRight: -16, marginLeft: 8, alignItems: 'center' },
-  }),
+  leading: isIOS
+    ? { position: 'absolute', left: space.s }
+    : { width: 56, marginLeft: -space.m, marginRight: space.m, alignItems: 'center' },
+  trailing: isIOS
+    ? { position: 'absolute', right: space.s }
+    : { width: 56, marginRight: -space.m, marginLeft: space.s, alignItems: 'center' },
 });

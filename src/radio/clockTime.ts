@@ -1,4 +1,4 @@
-import { horaAm, horaPm } from '../theme';
+import { amLabel, pmLabel } from '../theme';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -8,6 +8,6 @@ export function clockTime(atMs: number, uses24HourClock: boolean): string {
   const hours = at.getHours();
   const minutes = twoDigits(at.getMinutes());
   if (uses24HourClock) return `${twoDigits(hours)}:${minutes}`;
-  const mark = hours < 12 ? horaAm : horaPm;
+  const mark = hours < 12 ? amLabel : pmLabel;
   return `${hours % 12 === 0 ? 12 : hours % 12}:${minutes} ${mark}`;
 }

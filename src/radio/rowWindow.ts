@@ -14,7 +14,7 @@ export interface ListGeometry {
 const rowsBehind = 2;
 
 /** Rows that one view may show at once: a partial row can peek in at either edge. */
-export const rowsPerView = ({ rowHeight, viewportHeight }: ListGeometry) =>
+const rowsPerView = ({ rowHeight, viewportHeight }: ListGeometry) =>
   Math.ceil(viewportHeight / rowHeight) + 1;
 
 /** The rows that show at `scrollTop`, a partial one at either edge included. */

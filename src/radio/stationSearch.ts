@@ -10,7 +10,7 @@ export interface StationFilter {
 export const noFilter: StationFilter = Object.freeze({ query: '', genre: null });
 
 /** The typed text's words, folded: each one must be found in a shown station. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   return foldText(query)
     .split(/\s+/)
     .filter((word) => word !== '');

@@ -2,13 +2,14 @@ import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useContext, useMemo, useRef } from 'react';
 import { useWindowDimensions, type View } from 'react-native';
 
+import { repository } from '../catalogue';
 import {
   MenuButtonRefContext,
   MenuExpandedContext,
   RadioShownContext,
   ShowNoticeContext,
 } from '../radio';
-import { drawerOpensFromRight, repository } from '../theme';
+import { drawerOpensFromRight } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawerLayout';
 import { MenuScreen } from './MenuScreen';

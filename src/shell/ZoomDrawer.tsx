@@ -23,7 +23,7 @@ import { coveredProps, focusControl } from '../platform/accessibility';
 import { useHistoryLayer } from '../platform/history';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
-import { colors } from '../theme';
+import { closeMenuLabel, colors } from '../theme';
 import { drawerCard, drawerLayout } from './drawerLayout';
 import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
@@ -237,7 +237,7 @@ function DrawerScene({
           <Pressable
             style={StyleSheet.absoluteFill}
             accessibilityRole="button"
-            accessibilityLabel="Close menu"
+            accessibilityLabel={closeMenuLabel}
             onPress={close}
             testID="drawer-close"
           />

@@ -1,5 +1,5 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import mobileAds, { TestIds } from 'react-native-google-mobile-ads';
+import mobileAds, { type TestIds } from 'react-native-google-mobile-ads';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { AdOverlayHost, useBannerHeight } from '../platform/ads';

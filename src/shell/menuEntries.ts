@@ -6,10 +6,12 @@ import {
   calculadora,
   calificar,
   compartir,
+  copiedNotice,
   juego,
-  opcionesPrivacidad,
+  privacySettingsLabel,
   politicas,
   salir,
+  shareFailedNotice,
   textoAlCompartir,
   urlPoliticas,
   urlTienda,
@@ -20,7 +22,7 @@ import type { RootRoutes } from './routes';
 export type RootNavigation = NativeStackNavigationProp<RootRoutes>;
 
 /** What an entry's action may use: the app's navigator, its short notices, the privacy form. */
-export type MenuContext = Readonly<{
+type MenuContext = Readonly<{
   navigation: RootNavigation;
   showToast: (message: string) => void;
   showPrivacyOptions: () => void;
@@ -41,9 +43,6 @@ export type MenuEntry = Readonly<{
 const _launchURL = () => void launchAddress(urlPoliticas);
 const _launchURLCalificar = () => void launchAddress(urlTienda);
 
-const copiedNotice = 'Copied to the clipboard';
-const shareFailedNotice = 'Could not share';
-
 // A share sheet shows itself; a copy, or a failure, would go unseen without a notice.
 function share({ showToast }: MenuContext): void {
   void shareText(textoAlCompartir).then(
@@ -58,7 +57,7 @@ function share({ showToast }: MenuContext): void {
 }
 
 /** The side menu's entries, top to bottom. */
-export const menuEntries: readonly MenuEntry[] = Object.freeze([
+const menuEntries: readonly MenuEntry[] = Object.freeze([
   {
     title: calculadora,
     icon: 'calculator',
@@ -68,7 +67,7 @@ export const menuEntries: readonly MenuEntry[] = Object.freeze([
   { title: juego, icon: 'gamepad', solid: true, run: ({ navigation }) => navigation.push('juego') },
   { title: politicas, icon: 'book', solid: true, run: _launchURL },
   {
-    title: opcionesPrivacidad,
+    title: privacySettingsLabel,
     icon: 'user-shield',
     solid: true,
     needsPrivacyOptions: true,

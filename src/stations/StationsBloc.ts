@@ -7,10 +7,11 @@ import {
   type PlayerSubscription,
 } from '../platform/audio';
 import { Bloc } from '../lib/bloc';
-import { type Clock, createCountdown, type Countdown, systemClock } from '../lib/clock';
+import { type Clock, systemClock } from '../lib/clock';
 import { type HeardTitle, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
-import { minutesInMs, sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
+import { sleepDurationMs } from './sleepTimer';
+import { createSleepTimer, type SleepTimer } from './sleepTimerDriver';
 import {
   InterstitialClosed,
   InterstitialOpened,
@@ -18,14 +19,19 @@ import {
   SleepTimerCancel,
   SleepTimerCheck,
   SleepTimerStart,
-  StationsEvent,
+  type StationsEvent,
   StationsRefresh,
   StationsReload,
   StationsSelect,
   StationsTogglePlayback,
   StreamTitleUpdate,
 } from './StationsEvent';
-import { StationsError, StationsLoaded, StationsLoading, StationsState } from './StationsState';
+import {
+  StationsError,
+  StationsLoaded,
+  StationsLoading,
+  type StationsState,
+} from './StationsState';
 
 type StationSource = Pick<StationRepository, 'listStations'>;
 
@@ -54,12 +60,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   private _loadingSelect: StationsSelect | null = null;
   // Ends the wait for the stream that is loading, so that a newer choice need not queue behind it.
   private _abandonLoad: (() => void) | null = null;
-  // When the sleep timer's time is up, and whether its fade has lowered the volume.
-  private _sleepDeadline: number | null = null;
-  private _fadedOut = false;
-  // The timer's next check: when it is due, and the countdown that posts it then.
-  private _sleepCheckDueAt: number | null = null;
-  private readonly _sleepCheck: Countdown;
+  private readonly _sleepTimer: SleepTimer;
   // While a full-screen ad covers the radio, and whether what it silenced plays when it goes.
   private _adOnScreen = false;
   private _resumeAfterAd = false;
@@ -70,7 +71,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     private readonly clock: Clock = systemClock,
   ) {
     super(new StationsLoading());
-    this._sleepCheck = createCountdown(clock);
+    this._sleepTimer = createSleepTimer(player, clock, () => {
+      if (!this.isClosed) this.add(new SleepTimerCheck());
+    });
   }
 
   /**
@@ -103,7 +106,7 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
 
   override async close(): Promise<void> {
     if (this.isClosed) return;
-    this._sleepCheck.cancel();
+    this._sleepTimer.dispose();
     this._disposePlayer().catch(this._reportFault);
     await super.close();
   }
@@ -161,9 +164,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     }
     // A station chosen during the fade shows the listener awake: the timer ends, and the new
     // stream plays at full volume. The old one is stopped first, so it never sounds loud again.
-    const awake = this._isSleepFading();
+    const awake = this._sleepTimer.isFading;
     this._gracefullyStopPlayer().catch(this._reportFault);
-    if (awake) this._endSleepTimer();
+    if (awake) this._sleepTimer.end();
     this._selectedStation = station;
     this._playbackStatus = PlaybackStatus.buffering;
     // The last station's song never shows beside the new name.
@@ -266,19 +269,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   }
 
   private async *_startSleepTimer(minutes: number): AsyncGenerator<StationsState> {
-    if (!(minutes > 0 && Number.isFinite(minutes))) {
-      throw new RangeError(`A sleep timer runs for some minutes, not ${minutes}`);
-    }
+    const durationMs = sleepDurationMs(minutes);
     // The timer belongs to the player bar, which shows only with a station chosen.
     if (this._selectedStation === null) return;
-    this._restoreVolume();
-    this._sleepDeadline = this.clock.now() + minutesInMs(minutes);
+    this._sleepTimer.start(durationMs);
     yield* this._checkSleepTimer();
   }
 
   private async *_cancelSleepTimer(): AsyncGenerator<StationsState> {
-    if (this._sleepDeadline === null) return;
-    this._endSleepTimer();
+    if (!this._sleepTimer.isSet) return;
+    this._sleepTimer.end();
     yield this._createLoadedState();
   }
 
@@ -289,19 +289,10 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
    * paused, by hand or from the lock screen, there is nothing left to fade and the timer ends.
    */
   private async *_checkSleepTimer(): AsyncGenerator<StationsState> {
-    if (this._sleepDeadline === null) return;
-    const phase = sleepTimerPhase(this._sleepDeadline, this.clock.now());
-    if (phase.kind === 'counting') {
-      this._scheduleSleepCheck(phase.nextCheckInMs);
-    } else if (phase.kind === 'fading' && this._isSounding()) {
-      this._fadedOut = true;
-      this.player.setVolume(phase.volume);
-      this._scheduleSleepCheck(phase.nextCheckInMs);
-    } else {
-      yield* this._pauseForSleep();
-      return;
-    }
-    yield this._createLoadedState();
+    const result = this._sleepTimer.check(this._isSounding());
+    if (result === 'off') return;
+    if (result === 'over') yield* this._pauseForSleep();
+    else yield this._createLoadedState();
   }
 
   /**
@@ -321,55 +312,16 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
     } catch (error) {
       if (!isRecoverable(error)) throw error;
     } finally {
-      this._endSleepTimer();
+      this._sleepTimer.end();
     }
     yield this._createLoadedState();
   }
-
-  private _scheduleSleepCheck(delayMs: number): void {
-    this._sleepCheckDueAt = this.clock.now() + delayMs;
-    this._sleepCheck.start(delayMs, this._postSleepCheck);
-  }
-
-  private readonly _postSleepCheck = (): void => {
-    this._sleepCheckDueAt = null;
-    this._sleepCheck.cancel();
-    if (!this.isClosed) this.add(new SleepTimerCheck());
-  };
-
-  /**
-   * A phone may hold timers back while the app is in the background, and the screen is off
-   * when the timer matters most; the stream's progress keeps coming while it sounds, so it
-   * posts a check that is overdue.
-   */
-  private readonly _onProgress = (): void => {
-    if (this._sleepCheckDueAt !== null && this.clock.now() >= this._sleepCheckDueAt) {
-      this._postSleepCheck();
-    }
-  };
 
   private _isSounding(): boolean {
     return (
       this._playbackStatus === PlaybackStatus.playing ||
       this._playbackStatus === PlaybackStatus.buffering
     );
-  }
-
-  private _isSleepFading(): boolean {
-    return this._sleepDeadline !== null && this.clock.now() >= this._sleepDeadline;
-  }
-
-  private _endSleepTimer(): void {
-    this._sleepDeadline = null;
-    this._sleepCheckDueAt = null;
-    this._sleepCheck.cancel();
-    this._restoreVolume();
-  }
-
-  private _restoreVolume(): void {
-    if (!this._fadedOut) return;
-    this._fadedOut = false;
-    this.player.setVolume(1);
   }
 
   /** The chosen station's stream is in the player, and no start waits for it to load. */
@@ -382,7 +334,9 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
       this._onPlayerReport,
       this._onPlayerError,
     );
-    this._progressSubscription ??= this.player.onProgress(this._onProgress);
+    // A phone may hold timers back while the app is in the background, and the screen is off
+    // when the timer matters most; the stream's progress keeps coming while it sounds.
+    this._progressSubscription ??= this.player.onProgress(this._sleepTimer.onProgress);
     this._titleSubscription ??= this.player.onStreamTitle(this._onStreamTitle);
   }
 
@@ -467,13 +421,11 @@ export class StationsBloc extends Bloc<StationsEvent, StationsState> {
   };
 
   private _createLoadedState(): StationsLoaded {
-    const minutesLeft =
-      this._sleepDeadline === null ? null : sleepMinutesLeft(this._sleepDeadline, this.clock.now());
     return new StationsLoaded(
       this._stations,
       this._selectedStation,
       this._playbackStatus,
-      minutesLeft,
+      this._sleepTimer.minutesLeft(),
       this._nowPlaying,
       this._heard,
     );

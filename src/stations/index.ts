@@ -11,7 +11,7 @@ export {
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
-export { StationsState, StationsLoading, StationsLoaded, StationsError } from './StationsState';
+export { StationsState, StationsLoaded, StationsError } from './StationsState';
 export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
 export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';
 export type { HeardTitle } from './heardTitles';

@@ -1,6 +1,12 @@
 const minuteMs = 60_000;
 
-export const minutesInMs = (minutes: number): number => minutes * minuteMs;
+/** How long a timer set for `minutes` runs; only a positive, finite number of minutes is one. */
+export function sleepDurationMs(minutes: number): number {
+  if (!(minutes > 0 && Number.isFinite(minutes))) {
+    throw new RangeError(`A sleep timer runs for some minutes, not ${minutes}`);
+  }
+  return minutes * minuteMs;
+}
 
 /** Once the time is up, the sound fades out over this long, lowered at every step. */
 const sleepFadeMs = 10_000;

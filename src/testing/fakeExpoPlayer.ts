@@ -4,7 +4,7 @@ import type { ExpoPlayerLike } from '../platform/audio/nativeMedium';
 import type { ExpoPlayerStatus } from '../platform/audio/nativeStatus';
 
 /** setActiveForLockScreen's arguments, or updateLockScreenMetadata's (`updated`). */
-export type LockScreenCall =
+type LockScreenCall =
   | {
       readonly active: boolean;
       readonly metadata: AudioMetadata | undefined;

@@ -22,7 +22,7 @@ export interface FakeRequest {
   readonly waitingReads: number;
 }
 
-export interface FakeSourceBuffer extends SourceBufferLike {
+interface FakeSourceBuffer extends SourceBufferLike {
   readonly appended: Uint8Array[];
   readonly removed: [number, number][];
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type ReceivedRequest = {
+type ReceivedRequest = {
   readonly method: string;
   /** The request target as sent, not normalised. */
   readonly path: string;

@@ -1,7 +1,8 @@
-// The settings and the looks every screen shares: colours, fonts and the text themes.
+// The settings and the looks every screen shares: colours, fonts, the text themes and the
+// scales of space, radius and elevation.
 export * from './settings';
-export type { AccentShade, ColorSwatch, MaterialShade } from './swatch';
 export { colors } from './colors';
+export { elevation, radius, space } from './scales';
 export { bundledFonts, fontFamilies } from './fonts';
 export {
   defaultTextTheme,
@@ -13,5 +14,5 @@ export {
 export { documentTitle } from './documentTitle';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
-export { InkPressable, type InkPressableProps } from './InkPressable';
+export { InkPressable } from './InkPressable';
 export { Hairline, hairlineOffset, useHairline } from './hairline';

@@ -16,9 +16,13 @@ describe('text settings', () => {
     ['compartir', settings.compartir, 'Compartir'],
     ['calificar', settings.calificar, 'Calificar'],
     ['salir', settings.salir, 'Salir'],
-    ['reintentar', settings.reintentar, 'Retry'],
-    ['sinEmisoras', settings.sinEmisoras, 'No stations'],
-    ['emisoraNoDisponible', settings.emisoraNoDisponible, "This station can't be played right now"],
+    ['retryLabel', settings.retryLabel, 'Retry'],
+    ['noStationsText', settings.noStationsText, 'No stations'],
+    [
+      'stationUnavailableText',
+      settings.stationUnavailableText,
+      "This station can't be played right now",
+    ],
     ['sleepTimerName', settings.sleepTimerName, 'Sleep timer'],
     ['sleepTimerMinutesLeft(30)', settings.sleepTimerMinutesLeft(30), '30 min'],
     ['sleepTimerRunningName', settings.sleepTimerRunningName('30 min'), '30 min, sleep timer'],
@@ -174,10 +178,6 @@ describe('lifetime', () => {
     ['colorTemaTicTac', settings.colorTemaTicTac, app.colorTemaTicTac],
   ] as const)('%s is the same object read here and through the folder index', (_n, here, there) => {
     expect(there).toBe(here);
-  });
-
-  it('hands out the one catalogue repository', () => {
-    expect(settings.repository()).toBe(settings.repository());
   });
 });
 

@@ -10,7 +10,6 @@ import { colors } from './colors';
 import { fontFamilies } from './fonts';
 import { type AccentShade, type ColorSwatch, colorSwatch, type MaterialShade } from './swatch';
 
-export { repository, urlBaseDatos } from '../catalogue';
 export * from './adIdentifiers';
 
 export const tituloApp = 'Zarvio';
@@ -19,57 +18,29 @@ export const calculadora = 'Calculadora';
 export const juego = 'Tic Tac Toe';
 export const politicas = 'Politicas';
 /** Shown only where the consent platform asks for a way back to the user's choices. */
-export const opcionesPrivacidad = 'Privacy settings';
+export const privacySettingsLabel = 'Privacy settings';
 export const compartir = 'Compartir';
 export const calificar = 'Calificar';
 export const salir = 'Salir';
-/** The stations page's button that asks for the catalogue again after a failed load. */
-export const reintentar = 'Retry';
-/** The stations page's line for a catalogue that holds no station. */
-export const sinEmisoras = 'No stations';
-/** The player bar's line under the name of a station whose stream failed. */
-export const emisoraNoDisponible = "This station can't be played right now";
-
-/** The sleep timer's button, its menu and that menu's choices, in the menu's order. */
-export const sleepTimerName = 'Sleep timer';
-/** Under the running timer's moon. */
-export const sleepTimerMinutesLeft = (minutes: number): string => `${minutes} min`;
-/** The running timer's button is named by what it shows first, then by what it is. */
-export const sleepTimerRunningName = (shown: string): string =>
-  `${shown}, ${sleepTimerName.toLowerCase()}`;
-/** The menu's backdrop: a tap beside the menu closes it with nothing chosen. */
-export const sleepTimerClose = 'Close sleep timer';
-export const sleepTimerDurations: readonly Readonly<{ label: string; minutes: number }>[] =
-  Object.freeze([
-    { label: '15 minutes', minutes: 15 },
-    { label: '30 minutes', minutes: 30 },
-    { label: '45 minutes', minutes: 45 },
-    { label: '1 hour', minutes: 60 },
-    { label: '2 hours', minutes: 120 },
-  ]);
-/** Offered while a timer runs: it cancels the timer. */
-export const sleepTimerOff = 'Off';
 
 /** The heading of the sheet of titles heard this session, and its name for screen readers. */
-export const tituloEscuchadas = 'Heard on Zarvio';
+export const heardSheetTitle = 'Heard on Zarvio';
 /** The sheet's backdrop, for screen readers: a tap there closes the sheet. */
-export const cerrarEscuchadas = 'Close Heard on Zarvio';
+export const closeHeardSheetLabel = 'Close Heard on Zarvio';
 /** What the player bar's name and title say a tap on them does. */
-export const pistaEscuchadas = 'Shows the songs heard on Zarvio';
+export const heardSheetHint = 'Shows the songs heard on Zarvio';
 /** The button beside each heard title. */
-export const compartirEscuchada = 'Share';
+export const shareHeardLabel = 'Share';
 /** The notice after a share went onto the clipboard (a browser with no share sheet). */
-export const avisoCopiado = 'Copied to the clipboard';
 /** The notice after a share failed. */
-export const avisoNoCompartido = 'Could not share';
 /** The marks of a time of day on a 12-hour clock. */
-export const horaAm = 'AM';
-export const horaPm = 'PM';
+export const amLabel = 'AM';
+export const pmLabel = 'PM';
 
 /** What a screen reader hears when a new title comes on the air. */
-export const anuncioSonando = (title: string): string => `Now playing: ${title}`;
+export const nowPlayingAnnouncement = (title: string): string => `Now playing: ${title}`;
 /** What "Share" hands on for a title heard on a station. */
-export const textoCompartirEscuchada = (title: string, station: string): string =>
+export const heardShareText = (title: string, station: string): string =>
   `${title} (heard on ${station})`;
 
 export const urlTienda = 'https://play.google.com/store/apps/developer?id=Zarvio&hl=es&gl=US';
@@ -191,3 +162,110 @@ export const adKeywords: readonly string[] = Object.freeze([
   palabraClave9,
   palabraClave10,
 ]);
+
+// The app's own texts, beyond the ones above: English names, grouped by the screen that shows
+// them. A text a screen reader says counts as shown.
+
+/** The stations page's three lines for a catalogue that failed to load. */
+export const catalogueErrorText = 'Error! ' + '\nNo Internet Connection!' + '\n:(';
+/** The stations page's button that asks for the catalogue again after a failed load. */
+export const retryLabel = 'Retry';
+/** The stations page's line for a catalogue that holds no station. */
+export const noStationsText = 'No stations';
+/** The spinner of the catalogue's first load. */
+export const loadingStationsLabel = 'Loading stations';
+/** The top bar's menu button, its search button, and the button that closes the search. */
+export const menuLabel = 'Menu';
+export const searchLabel = 'Search stations';
+export const closeSearchLabel = 'Close search';
+/** The search field's hint, and its name for a screen reader. */
+export const searchHint = 'Search stations';
+/** The line under the search field for a search that finds nothing. */
+export const noSearchMatchText = 'No stations match';
+/** The row of genre chips, and its first chip, which lets every genre through. */
+export const genresLabel = 'Genres';
+export const allGenresLabel = 'All';
+/** A station row's spoken name when the catalogue gives it none. */
+export const unnamedStationLabel = 'Unnamed station';
+/** The player bar's control: what a tap does, and the passing statuses said after it. */
+export const playLabel = 'Play';
+export const pauseLabel = 'Pause';
+export const loadingStatusLabel = 'Loading';
+export const playbackErrorLabel = 'Playback error';
+/** The control's name on a failed stream: a tap loads it again. */
+export const tryAgainLabel = 'Try again';
+/** What a screen reader hears when playback starts or stops. */
+export const playingAnnouncement = 'Playing';
+export const pausedAnnouncement = 'Paused';
+/** The player bar's line under the name of a station whose stream failed. */
+export const stationUnavailableText = "This station can't be played right now";
+/** The sleep timer's button, its menu and that menu's choices, in the menu's order. */
+export const sleepTimerName = 'Sleep timer';
+/** Under the running timer's moon. */
+export const sleepTimerMinutesLeft = (minutes: number): string => `${minutes} min`;
+/** The running timer's button is named by what it shows first, then by what it is. */
+export const sleepTimerRunningName = (shown: string): string =>
+  `${shown}, ${sleepTimerName.toLowerCase()}`;
+/** The menu's backdrop: a tap beside the menu closes it with nothing chosen. */
+export const sleepTimerClose = 'Close sleep timer';
+export const sleepTimerDurations: readonly Readonly<{ label: string; minutes: number }>[] =
+  Object.freeze([
+    { label: '15 minutes', minutes: 15 },
+    { label: '30 minutes', minutes: 30 },
+    { label: '45 minutes', minutes: 45 },
+    { label: '1 hour', minutes: 60 },
+    { label: '2 hours', minutes: 120 },
+  ]);
+/** Offered while a timer runs: it cancels the timer. */
+export const sleepTimerOff = 'Off';
+/** The side menu's backdrop: a tap beside the menu closes it. */
+export const closeMenuLabel = 'Close menu';
+
+/** The side menu's notices after a share: the text copied instead, or nothing done. */
+export const copiedNotice = 'Copied to the clipboard';
+export const shareFailedNotice = 'Could not share';
+
+/** The calculator's two keys that act on the whole expression, and their spoken names. */
+export const allClearKeyText = 'AC';
+export const equalsKeyText = '=';
+/** The calculator's keys and fields, as a screen reader names them, and the fields' hints. */
+export const allClearLabel = 'AC, all clear';
+export const backspaceLabel = 'backspace';
+export const equalsLabel = 'equals';
+export const expressionLabel = 'Expression';
+export const resultLabel = 'Result';
+export const expressionHint = '0';
+export const resultHint = 'Result';
+/** The calculator's operator keys, as a screen reader says them. */
+export const spokenOperators: ReadonlyMap<string, string> = new Map([
+  ['.', 'point'],
+  ['+', 'plus'],
+  ['-', 'minus'],
+  ['*', 'times'],
+  ['/', 'divided by'],
+  ['%', 'remainder'],
+]);
+
+/** The "Back" of the calculator, the game's start screen and its match screens. */
+export const backLabel = 'Back';
+
+/** The game's start screen: its title, a word per colour, and its two ways to play. */
+export const gameTitleWords = Object.freeze(['Tic ', 'Tac ', 'Toe'] as const);
+export const singlePlayerLabel = 'Single Player';
+export const multiPlayerLabel = 'Multi Player';
+/** The match screens: the two-player label, the reset button, the result over the board. */
+export const twoPlayersLabel = '2 Players';
+export const newMatchLabel = 'New match';
+export const wonText = 'win!';
+export const drawText = "It's a draw!";
+/** The score board's counts under the pieces. */
+export const winsText = (count: number): string => `${count} wins`;
+export const drawsText = (count: number): string => `${count} draws`;
+/** The result as a screen reader says it. */
+export const spokenXWins = 'X wins';
+export const spokenOWins = 'O wins';
+export const spokenDraw = 'Draw';
+/** A board cell as a screen reader says it: where it is, then its mark or `emptyCellLabel`. */
+export const boardCellLabel = (row: number, column: number, content: string): string =>
+  `row ${row}, column ${column}, ${content}`;
+export const emptyCellLabel = 'empty';

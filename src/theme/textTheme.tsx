@@ -17,7 +17,7 @@ export function TextThemeProvider({ theme, children }: { theme: TextTheme; child
   return <TextThemeContext.Provider value={theme}>{children}</TextThemeContext.Provider>;
 }
 
-export function useTextTheme(): TextTheme {
+function useTextTheme(): TextTheme {
   return useContext(TextThemeContext);
 }
 

@@ -1,3 +1,3 @@
 // Time and timers behind one small interface, so that tests can run them by hand.
 export { type Clock, systemClock, type TimerHandle } from './clock';
-export { createCountdown, type Countdown } from './countdown';
+export { createCountdown } from './countdown';

@@ -7,7 +7,7 @@ import { createBannerSlot, type BannerAd, type BannerSlot } from './bannerSlot';
 import { type Consent, gatherConsent, noConsentNeeded } from './consent';
 import { createInterstitialPreloader, type InterstitialPreloader } from './interstitialPreloader';
 
-export type AdUnits = Readonly<{ banner: string; interstitial: string }>;
+type AdUnits = Readonly<{ banner: string; interstitial: string }>;
 
 export type AdsConfig = Readonly<{
   sdk: AdsSdk;

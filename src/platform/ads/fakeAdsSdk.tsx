@@ -10,7 +10,7 @@ import type { ConsentInfo, ConsentPlatform } from './consent';
  * How a fake ad's load ends: at once with an ad, at once with a failure, never, or with an ad
  * after `fakeLateLoadMs`, after the fourth tap of a quick listener.
  */
-export type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
+type FakeAdLoad = 'ok' | 'fail' | 'hang' | 'late';
 
 const fakeLateLoadMs = 20_000;
 

@@ -22,7 +22,7 @@ interface Subscriber {
 
 type Delivery = (subscriber: Subscriber) => void;
 
-export function sameReport(a: PlayerReport, b: PlayerReport): boolean {
+function sameReport(a: PlayerReport, b: PlayerReport): boolean {
   return a.state === b.state && a.buffering === b.buffering;
 }
 

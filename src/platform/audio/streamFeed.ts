@@ -2,7 +2,7 @@ import { AppException } from '../../errors';
 import { createIcyReader, parseMetaint, type IcyReader } from './icy';
 
 /** The part of a TimeRanges that the feed reads. */
-export interface TimeRangesLike {
+interface TimeRangesLike {
   readonly length: number;
   start(index: number): number;
   end(index: number): number;

@@ -48,7 +48,7 @@ export interface StreamPlayerOptions {
   readonly reconnect?: ReconnectOptions;
 }
 
-export const defaultLoadTimeoutMs = 20_000;
+const defaultLoadTimeoutMs = 20_000;
 
 const report = (state: PlayerReport['state'], buffering = false): PlayerReport => ({
   state,

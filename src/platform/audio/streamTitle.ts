@@ -1,5 +1,5 @@
 /** The most of a title that is shown; a station may send far more. */
-export const streamTitleMaxLength = 200;
+const streamTitleMaxLength = 200;
 
 // C0 and C1 controls, DEL, and the bidirectional overrides that could reorder text around it.
 const unshowable = /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/g;

@@ -1,2 +1,1 @@
-export type { ClickGuard } from './ClickGuard';
 export { useClickGuard } from './useClickGuard';

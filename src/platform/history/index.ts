@@ -1,3 +1,2 @@
-export type { HistoryLayer, ScreenHistory } from './ScreenHistory';
 export { screenHistory } from './appHistory';
 export { useHistoryLayer } from './useHistoryLayer';

@@ -2,7 +2,7 @@
  * The layers that the dismiss key (Escape in a browser, Android's back) closes, topmost first:
  * one press closes only the topmost open one. A new layer is one more name here, in its place.
  */
-export const dismissLayers = [
+const dismissLayers = [
   'interstitial',
   'sleepTimerMenu',
   'heardSheet',

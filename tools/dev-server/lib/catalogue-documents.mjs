@@ -15,7 +15,7 @@ const loopbackTwins = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' };
  * streams across origins, as an app reaches real stations (CORS applies); an origin with no
  * twin (a phone on the network) is kept.
  */
-export function streamOriginFor(origin) {
+function streamOriginFor(origin) {
   const url = new URL(origin);
   const twin = loopbackTwins[url.hostname];
   if (twin === undefined) return origin;

@@ -1,9 +1,9 @@
 // Names of the ways the catalogue endpoint can answer, parsed into plain values.
 
-export const defaultSlowMs = 3000;
-export const maxSlowMs = 120_000;
-export const maxBigCount = 200_000;
-export const maxDripBytesPerSecond = 10_000_000;
+const defaultSlowMs = 3000;
+const maxSlowMs = 120_000;
+const maxBigCount = 200_000;
+const maxDripBytesPerSecond = 10_000_000;
 
 const fixedModes = new Set([
   'ok',

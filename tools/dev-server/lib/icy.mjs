@@ -7,7 +7,7 @@ import { Buffer } from 'node:buffer';
 // About a second of our 32 kbit/s audio between blocks, so a title change
 // reaches players quickly; real servers use 8192 or 16000.
 export const icyMetaint = 4000;
-export const maxBlockBytes = 255 * 16;
+const maxBlockBytes = 255 * 16;
 
 const songs = [
   'Los Ñandúes - Canción del río',
@@ -19,7 +19,7 @@ const songs = [
 ];
 
 /** The length byte and the padded text of one block; an empty text is the one zero byte. */
-export function icyBlock(text) {
+function icyBlock(text) {
   const units = Math.ceil(text.length / 16);
   if (units > 255) throw new Error(`An ICY block holds at most ${maxBlockBytes} bytes`);
   const block = Buffer.alloc(1 + units * 16);

@@ -23,7 +23,7 @@ function hslToRgb(hue, saturation, lightness) {
 }
 
 // A disc with a ring on a background, both coloured from the id.
-export function drawLogo(id) {
+function drawLogo(id) {
   const hue = hashOf(id) % 360;
   const background = hslToRgb(hue, 0.55, 0.45);
   const disc = hslToRgb((hue + 180) % 360, 0.6, 0.8);

@@ -1,7 +1,7 @@
 import { decodeMetadata, streamTitleOf } from './metadataText';
 
 /** What one chunk of the stream held: its audio, in order, and the titles it named. */
-export interface IcyOutput {
+interface IcyOutput {
   /** Views into the chunk given: nothing is copied or kept. */
   readonly audio: readonly Uint8Array[];
   /** Raw `StreamTitle` values, in order, as the blocks gave them ('' when a title is empty). */

@@ -1,2 +1,2 @@
-export { createIcyReader, maxBlockBytes, type IcyOutput, type IcyReader } from './icyReader';
-export { maxMetaint, parseMetaint } from './metaint';
+export { createIcyReader, type IcyReader } from './icyReader';
+export { parseMetaint } from './metaint';

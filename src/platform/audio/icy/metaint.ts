@@ -1,5 +1,5 @@
 /** The largest audio interval between blocks taken as ICY; servers use 8 or 16 kB. */
-export const maxMetaint = 1024 * 1024;
+const maxMetaint = 1024 * 1024;
 
 /**
  * The audio bytes between metadata blocks that an `icy-metaint` answer header announces, or
