@@ -9,10 +9,13 @@ let logged: string[];
 let closeBloc: () => Promise<void>;
 beforeEach(() => {
   logged = captureLog();
+  // The list's batched updates and the timer's checks run only when a test moves the clock, so
+  // none lands outside act() between its steps.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
 afterEach(async () => {
-  // The timer's checks wait on real timers: a closed bloc lets them go.
   await closeBloc();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
