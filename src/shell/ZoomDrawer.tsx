@@ -20,6 +20,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { coveredProps, focusControl } from '../platform/accessibility';
+import { isWeb } from '../platform/detection';
+import { renderWhenIdle } from '../platform/frames';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
@@ -179,12 +181,18 @@ function DrawerScene({
 }: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
   const [openAtRest, setAtRest] = useState(false);
-  // As transitions: the move's first frames come before React's work, not after it.
+  const cancelRest = useRef(() => {});
+  useEffect(() => () => cancelRest.current(), []);
   useImperativeHandle(
     ref,
     () => ({
+      // As a transition: the move's first frames come before React's work, not after it.
       setOpen: (next) => startTransition(() => setOpen(next)),
-      setAtRest: (next) => startTransition(() => setAtRest(next)),
+      // In a browser, once idle: the restyle it causes takes the idle time.
+      setAtRest: (next) => {
+        cancelRest.current();
+        cancelRest.current = renderWhenIdle(() => setAtRest(next));
+      },
     }),
     [],
   );
@@ -261,7 +269,10 @@ function useFocusHandover(
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, overflow: 'hidden' },
+  // In a browser `hidden` leaves a scrolling box, which focusing a control in the turned screen
+  // scrolls on every toggle; `clip` cuts the same way without one. React Native knows only
+  // `hidden`.
+  drawer: { flex: 1, overflow: isWeb ? 'clip' : 'hidden' } as ViewStyle,
   main: { ...StyleSheet.absoluteFill, willChange: 'transform' } as ViewStyle,
   shadow: {
     ...StyleSheet.absoluteFill,
