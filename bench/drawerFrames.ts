@@ -18,7 +18,9 @@ export const recordAnimationFrames = `(() => {
   const idleFrames = [];
   window.moveFrames = moveFrames;
   window.idleFrames = idleFrames;
-  const transform = () => document.querySelector('[data-testid="drawer-main"]').style.transform;
+  const main = document.querySelector('[data-testid="drawer-main"]');
+  // Computed: a toggle runs as a Web Animation, which the element's own style does not show.
+  const transform = () => getComputedStyle(main).transform;
   let pressed = false;
   let moving = false;
   let still = [];

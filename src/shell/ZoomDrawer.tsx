@@ -26,7 +26,8 @@ import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { colors } from '../theme';
 import { drawerLayout } from './drawerLayout';
-import { dragGesture, settleTo } from './drawerGesture';
+import { dragGesture } from './drawerGesture';
+import { toggleDrawer, useToggleCaught } from './drawerToggle';
 import { placementAt } from './drawerMotion';
 
 const { radius, backgroundColor } = drawerLayout;
@@ -83,11 +84,12 @@ export function ZoomDrawer({
   const settle = useCallback(
     (open: boolean) => {
       heading.set(open);
-      progress.set(settleTo(progress.get(), open, setAtRest));
       setOpen(open);
+      toggleDrawer({ root: ref.current, progress, slide, open, setAtRest });
     },
-    [heading, progress, setAtRest, setOpen],
+    [heading, progress, ref, setAtRest, setOpen, slide],
   );
+  useToggleCaught(ref, progress);
 
   const close = useCallback(() => settle(false), [settle]);
 
@@ -181,17 +183,27 @@ function DrawerScene({
 }: DrawerSceneProps) {
   const [open, setOpen] = useState(false);
   const [openAtRest, setAtRest] = useState(false);
-  const cancelRest = useRef(() => {});
-  useEffect(() => () => cancelRest.current(), []);
+  // The rest waiting for an idle moment, and the side it is on.
+  const pendingRest = useRef({ open: false, cancel: () => {} });
+  useEffect(() => () => pendingRest.current.cancel(), []);
   useImperativeHandle(
     ref,
     () => ({
-      // As a transition: the move's first frames come before React's work, not after it.
-      setOpen: (next) => startTransition(() => setOpen(next)),
-      // In a browser, once idle: the restyle it causes takes the idle time.
+      // As a transition: the move's first frames come before React's work, not after it. A
+      // move to the other side calls off a rest still waiting on this one.
+      setOpen: (next) => {
+        if (pendingRest.current.open !== next) pendingRest.current.cancel();
+        startTransition(() => setOpen(next));
+      },
+      // In a browser, once idle: the restyle it causes takes the idle time. The side it rests on
+      // comes with it, should the transition towards it not have been rendered yet.
       setAtRest: (next) => {
-        cancelRest.current();
-        cancelRest.current = renderWhenIdle(() => setAtRest(next));
+        pendingRest.current.cancel();
+        const cancel = renderWhenIdle(() => {
+          setOpen(next);
+          setAtRest(next);
+        });
+        pendingRest.current = { open: next, cancel };
       },
     }),
     [],
