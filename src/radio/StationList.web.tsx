@@ -5,7 +5,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -15,8 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../catalogue';
 import { useBannerHeight } from '../platform/ads';
-import { type ListGeometry, poolSize, type RowWindow, rowsInView, rowWindow } from './rowWindow';
-import { slotOfRow, tabFromRow } from './rowTabOrder';
+import { type ListGeometry, poolSize, rowsInView, rowWindow } from './rowWindow';
 import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
 import { StationRow } from './StationRow';
@@ -39,21 +37,21 @@ export const StationList = memo(function StationList({
   const bannerHeight = useBannerHeight();
   const scroller = useRef<HTMLDivElement>(null);
   const viewportHeight = useViewportHeight(scroller, useWindowDimensions().height);
-  const rowCount = stations.length;
-  const geometry: ListGeometry = useMemo(
-    () => ({ rowHeight: stationItemHeight, rowCount, viewportHeight }),
-    [rowCount, viewportHeight],
-  );
-  const store = useScrollStore(scroller, geometry);
+  const geometry: ListGeometry = {
+    rowHeight: stationItemHeight,
+    rowCount: stations.length,
+    viewportHeight,
+  };
+  const position = useScrollPosition(scroller, geometry);
   useImperativeHandle(
     handle,
     () => ({
-      scrollOffset: store.latestTop,
+      scrollOffset: position.latestTop,
       scrollTo: (offset) => {
         scroller.current!.scrollTop = offset;
       },
     }),
-    [store],
+    [position.latestTop],
   );
   // The list whose every row in the window has been built; until the new one's are, the rows
   // out of view keep what they showed.
@@ -62,24 +60,27 @@ export const StationList = memo(function StationList({
   useEffect(() => {
     if (!allBuilt) return afterNextPaint(() => setBuiltFor(stations));
   }, [allBuilt, stations]);
-  // The slots stay in one order: a scroll moves none of their elements, and renders only the
-  // slots that take a new row.
+  const { first, end } = rowWindow(geometry, position.top, position.downward);
+  const inView = rowsInView(geometry, position.latestTop());
+  const size = poolSize(geometry);
   const slots = [];
-  for (let slot = 0; slot < poolSize(geometry); slot += 1) {
-    slots.push(
-      <RowSlot
-        key={slot}
-        slot={slot}
-        geometry={geometry}
-        store={store}
-        stations={stations}
-        builtFor={allBuilt ? stations : builtFor}
-        chosen={chosen}
-      />,
-    );
+  for (let index = first; index < end; index += 1) {
+    const shows = allBuilt || (index >= inView.first && index < inView.end);
+    const station = shows ? stations[index] : builtFor[index];
+    // A row leaving the window hands its slot to the row coming in: the slot's elements stay.
+    if (station) {
+      slots.push(
+        <RowSlot
+          key={index % size}
+          index={index}
+          station={station}
+          chosen={station.equals(chosen)}
+        />,
+      );
+    }
   }
   return (
-    <div ref={scroller} style={scrollerStyle} data-testid="station-list" onKeyDown={tabFromRow}>
+    <div ref={scroller} style={scrollerStyle} data-testid="station-list">
       <div
         style={{
           paddingBottom: insets.bottom + bannerHeight,
@@ -131,16 +132,17 @@ interface ScrollPosition {
   downward: boolean;
 }
 
-type ScrollStore = ReturnType<typeof createScrollStore>;
-
-/** The list's scroll position, and the slots told when a scroll moves the window of rows. */
-function useScrollStore(
+/**
+ * The scroll position, as of the last scroll that moved the window of rows. A store update
+ * renders at once, before the browser draws the frame that the scroll event came in.
+ */
+function useScrollPosition(
   scroller: RefObject<HTMLDivElement | null>,
   geometry: ListGeometry,
-): ScrollStore {
+): ScrollPosition & { latestTop: () => number } {
   const [store] = useState(() => createScrollStore(scroller, geometry));
   useLayoutEffect(() => store.setGeometry(geometry));
-  return store;
+  return { ...useSyncExternalStore(store.subscribe, store.position), latestTop: store.latestTop };
 }
 
 function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: ListGeometry) {
@@ -149,73 +151,36 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
   // there and then, when the DOM has just changed.
   let latestTop = 0;
   let geometry = initial;
-  const slots = new Set<() => void>();
-  const onScroll = () => {
-    const top = scroller.current!.scrollTop;
-    latestTop = top;
-    const downward = top >= shown.top;
-    const before = rowWindow(geometry, shown.top, shown.downward).first;
-    if (rowWindow(geometry, top, downward).first === before) return;
-    shown = { top, downward };
-    // A store update renders at once, before the browser draws the frame of the scroll event.
-    slots.forEach((notify) => notify());
-  };
   return {
-    /** The scroll position, as of the last scroll that moved the window of rows. */
     position: () => shown,
     latestTop: () => latestTop,
     setGeometry: (next: ListGeometry) => {
       geometry = next;
     },
     subscribe: (notify: () => void) => {
-      if (slots.size === 0) {
-        scroller.current!.addEventListener('scroll', onScroll, { passive: true });
-      }
-      slots.add(notify);
-      return () => {
-        slots.delete(notify);
-        if (slots.size === 0) scroller.current?.removeEventListener('scroll', onScroll);
+      const element = scroller.current!;
+      const onScroll = () => {
+        const top = element.scrollTop;
+        latestTop = top;
+        const downward = top >= shown.top;
+        const before = rowWindow(geometry, shown.top, shown.downward).first;
+        if (rowWindow(geometry, top, downward).first === before) return;
+        shown = { top, downward };
+        notify();
       };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      return () => element.removeEventListener('scroll', onScroll);
     },
   };
 }
 
-/** The row that slot number `slot` holds in the window (each row has the slot `index % size`). */
-function rowOfSlot(slot: number, { first, end }: RowWindow, size: number): number {
-  const index = first + ((slot - (first % size) + size) % size);
-  return index < end ? index : -1;
-}
+// Rows stay where they are while the window moves: only the slot that took a new row renders.
+type RowSlotProps = Readonly<{ index: number; station: Station; chosen: boolean }>;
 
-type RowSlotProps = Readonly<{
-  slot: number;
-  geometry: ListGeometry;
-  store: ScrollStore;
-  stations: readonly Station[];
-  builtFor: readonly Station[];
-  chosen: Station | null;
-}>;
-
-/** One of the list's slots, holding the row the scroll gives it; it renders when that changes. */
-const RowSlot = memo(function RowSlot({
-  slot,
-  geometry,
-  store,
-  stations,
-  builtFor,
-  chosen,
-}: RowSlotProps) {
-  const index = useSyncExternalStore(store.subscribe, () => {
-    const { top, downward } = store.position();
-    return rowOfSlot(slot, rowWindow(geometry, top, downward), poolSize(geometry));
-  });
-  if (index < 0) return null;
-  const inView = rowsInView(geometry, store.latestTop());
-  const shows = builtFor === stations || (index >= inView.first && index < inView.end);
-  const station = shows ? stations[index] : builtFor[index];
-  if (!station) return null;
+const RowSlot = memo(function RowSlot({ index, station, chosen }: RowSlotProps) {
   return (
-    <div style={slotStyle(index)} {...slotOfRow(index)}>
-      <StationRow station={station} chosen={station.equals(chosen)} />
+    <div style={slotStyle(index)}>
+      <StationRow station={station} chosen={chosen} />
     </div>
   );
 });
