@@ -11,6 +11,7 @@ const benchmarks = [
   'searchHermes.bench.ts',
   'searchList.bench.ts',
   'drawer.bench.ts',
+  'baseline.bench.ts',
   'bundleSize.bench.ts',
   'game.bench.ts',
   'calculator.bench.ts',

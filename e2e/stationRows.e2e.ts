@@ -112,7 +112,7 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     await setCatalogueMode('ok');
   });
 
-  it('draws logos, and takes the keyboard from row to row in order past the rows mounted at first', async () => {
+  it('draws logos, and takes the keyboard from row to row in order, down and back, past the rows mounted at first', async () => {
     const { page } = await openApp(browser(), appUrl());
     const rows = page.getByTestId('station-row');
     await rows.first().focus();
@@ -122,13 +122,20 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
       await logo.evaluate((image) => getComputedStyle(image).backgroundImage),
       /\/logos\/big-1\.png"\)$/,
     );
-    for (let index = 1; index <= 40; index += 1) {
-      await page.keyboard.press('Tab');
-      await page.waitForFunction(
+    const focusReaches = (index: number) =>
+      page.waitForFunction(
         // Named by all a row shows: the name, then its genres.
         (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${name}, `),
         stationName(index),
       );
+    for (let index = 1; index <= 40; index += 1) {
+      await page.keyboard.press('Tab');
+      await focusReaches(index);
+    }
+    // And back, past rows that took their slots from others on the way down.
+    for (let index = 39; index >= 5; index -= 1) {
+      await page.keyboard.press('Shift+Tab');
+      await focusReaches(index);
     }
     assert.ok((await page.getByTestId('station-row').count()) <= 27, 'only a window is mounted');
     await page.close();

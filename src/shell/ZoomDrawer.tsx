@@ -20,12 +20,15 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { coveredProps, focusControl } from '../platform/accessibility';
+import { isWeb } from '../platform/detection';
+import { renderWhenIdle } from '../platform/frames';
 import { useHistoryLayer } from '../platform/history';
 import { useDismissKey } from '../platform/keyboard';
 import { useClickGuard } from '../platform/gestures';
 import { closeMenuLabel, colors } from '../theme';
 import { drawerCard, drawerLayout } from './drawerLayout';
-import { dragGesture, settleTo } from './drawerGesture';
+import { dragGesture } from './drawerGesture';
+import { toggleDrawer, useToggleCaught } from './drawerToggle';
 import { placementAt } from './drawerMotion';
 
 const { radius, backgroundColor } = drawerLayout;
@@ -82,11 +85,12 @@ export function ZoomDrawer({
   const settle = useCallback(
     (open: boolean) => {
       heading.set(open);
-      progress.set(settleTo(progress.get(), open, setAtRest));
       setOpen(open);
+      toggleDrawer({ root: ref.current, progress, slide, open, setAtRest });
     },
-    [heading, progress, setAtRest, setOpen],
+    [heading, progress, ref, setAtRest, setOpen, slide],
   );
+  useToggleCaught(ref, progress);
 
   const close = useCallback(() => settle(false), [settle]);
   const reopen = useCallback(() => settle(true), [settle]);
@@ -186,12 +190,28 @@ function DrawerScene({
   // In a browser, Back closes the open menu and Forward opens it again.
   useHistoryLayer('menu', open, close, reopen);
   const [openAtRest, setAtRest] = useState(false);
-  // As transitions: the move's first frames come before React's work, not after it.
+  // The rest waiting for an idle moment, and the side it is on.
+  const pendingRest = useRef({ open: false, cancel: () => {} });
+  useEffect(() => () => pendingRest.current.cancel(), []);
   useImperativeHandle(
     ref,
     () => ({
-      setOpen: (next) => startTransition(() => setOpen(next)),
-      setAtRest: (next) => startTransition(() => setAtRest(next)),
+      // As a transition: the move's first frames come before React's work, not after it. A
+      // move to the other side calls off a rest still waiting on this one.
+      setOpen: (next) => {
+        if (pendingRest.current.open !== next) pendingRest.current.cancel();
+        startTransition(() => setOpen(next));
+      },
+      // In a browser, once idle: the restyle it causes takes the idle time. The side it rests on
+      // comes with it, should the transition towards it not have been rendered yet.
+      setAtRest: (next) => {
+        pendingRest.current.cancel();
+        const cancel = renderWhenIdle(() => {
+          setOpen(next);
+          setAtRest(next);
+        });
+        pendingRest.current = { open: next, cancel };
+      },
     }),
     [],
   );
@@ -268,7 +288,10 @@ function useFocusHandover(
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, overflow: 'hidden' },
+  // In a browser `hidden` leaves a scrolling box, which focusing a control in the turned screen
+  // scrolls on every toggle; `clip` cuts the same way without one. React Native knows only
+  // `hidden`.
+  drawer: { flex: 1, overflow: isWeb ? 'clip' : 'hidden' } as ViewStyle,
   main: { ...StyleSheet.absoluteFill, willChange: 'transform' } as ViewStyle,
   shadow: {
     ...StyleSheet.absoluteFill,

@@ -1,1 +1,2 @@
 export { displayFrames, type FrameClock } from './FrameClock';
+export { renderWhenIdle } from './renderWhenIdle';
