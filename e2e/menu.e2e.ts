@@ -310,8 +310,14 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await page.getByTestId('station-row').first().waitFor();
     await openMenu(page);
     const closing = page.waitForEvent('close');
-    await page.getByRole('button', { name: 'Salir', exact: true }).click();
-    await closing;
+    // The tab may close before the click's own steps end: only then may the click fail.
+    const click = page
+      .getByRole('button', { name: 'Salir', exact: true })
+      .click()
+      .catch((error: unknown) => {
+        if (!page.isClosed()) throw error;
+      });
+    await Promise.all([closing, click]);
     await opener.context().close();
   });
 
