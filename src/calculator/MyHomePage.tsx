@@ -4,7 +4,8 @@ import { Fragment, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { colors, fontFamilies, ThemedText } from '../theme';
+import { colors, fontFamilies } from '../theme';
+import { ThemedText } from '../ui';
 import { CalculatorField } from './CalculatorField';
 import { CircleKey, fullKeySide, keyLabelScale, keySpaceBelow } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';

@@ -3,7 +3,8 @@ import { type ComponentProps, memo, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, colors, InkPressable, ThemedText } from '../theme';
+import { accentColor, colors } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

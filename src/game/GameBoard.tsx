@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, InkPressable } from '../theme';
+import { colors } from '../theme';
+import { InkPressable } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { type Board, GameState } from './GameState';

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { drawnMatch } from './drawnMatch';
 import type { CellPosition } from './GameState';
-import { sansitaTextTheme, TextThemeProvider } from '../theme';
+import { sansitaTextTheme, TextThemeProvider } from '../ui';
 import { JuegoTicTac } from './JuegoTicTac';
 
 jest.useFakeTimers();

@@ -5,7 +5,8 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-na
 
 import { useBannerHeight } from '../platform/ads';
 import { useHistoryLayer } from '../platform/history';
-import { circleColor, colors, crossColor, InkPressable, ThemedText } from '../theme';
+import { circleColor, colors, crossColor } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';

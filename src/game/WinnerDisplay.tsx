@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { accentColor, ThemedText } from '../theme';
+import { accentColor } from '../theme';
+import { ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameState } from './GameState';

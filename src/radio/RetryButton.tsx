@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorBarReproduccion, colors, InkPressable, reintentar, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, reintentar } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 import { StationsRefresh, useStationsBloc } from '../stations';
 
 /**

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
-import { defaultTextTheme, NestedRoot } from '../theme';
+import { defaultTextTheme, NestedRoot } from '../ui';
 
 const Stack = createNativeStackNavigator();
 
