@@ -7,10 +7,11 @@ import {
   colorBarReproduccion,
   colors,
   estiloFuenteSubtitulo,
+  lemonadaTextTheme,
   numeroClics,
   sinEmisoras,
 } from '../theme';
-import { lemonadaTextTheme, NestedRoot, ThemedText } from '../ui';
+import { NestedRoot, ThemedText } from '../ui';
 import { useBlocState } from '../lib/bloc';
 import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
 import { useBannerHeight } from '../platform/ads';

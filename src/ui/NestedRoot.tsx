@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
-import { documentTitle } from '../theme';
-import { type TextTheme, TextThemeProvider } from './ThemedText';
+import { documentTitle, type TextTheme } from '../theme';
+import { TextThemeProvider } from './ThemedText';
 
 /**
  * A root of its own inside the app (the radio, the stations page, the game): its own text

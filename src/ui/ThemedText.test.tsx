@@ -2,14 +2,8 @@ import { renderAsync, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import {
-  defaultTextTheme,
-  lemonadaTextTheme,
-  sansitaTextTheme,
-  type TextTheme,
-  TextThemeProvider,
-  ThemedText,
-} from './ThemedText';
+import { defaultTextTheme, lemonadaTextTheme, sansitaTextTheme, type TextTheme } from '../theme';
+import { TextThemeProvider, ThemedText } from './ThemedText';
 
 const within = (themes: TextTheme[], text: ReactElement) =>
   themes.reduceRight<ReactElement>(

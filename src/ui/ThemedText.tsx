@@ -1,15 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { fontFamilies } from '../theme';
-
-/** The font family that texts beneath a root take unless their own style names one. */
-export type TextTheme = Readonly<{ fontFamily?: string }>;
-
-/** The platform's own fonts. */
-export const defaultTextTheme: TextTheme = Object.freeze({});
-export const sansitaTextTheme: TextTheme = Object.freeze({ fontFamily: fontFamilies.sansita });
-export const lemonadaTextTheme: TextTheme = Object.freeze({ fontFamily: fontFamilies.lemonada });
+import { defaultTextTheme, type TextTheme } from '../theme';
 
 const TextThemeContext = createContext<TextTheme>(defaultTextTheme);
 

@@ -1,11 +1,5 @@
 // The components every screen shares, drawn from the theme's values.
-export {
-  defaultTextTheme,
-  lemonadaTextTheme,
-  sansitaTextTheme,
-  TextThemeProvider,
-  ThemedText,
-} from './ThemedText';
+export { TextThemeProvider, ThemedText } from './ThemedText';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
 export { InkPressable, type InkPressableProps } from './InkPressable';
