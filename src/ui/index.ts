@@ -3,4 +3,5 @@ export { TextThemeProvider, ThemedText } from './ThemedText';
 export { SweepGradientView } from './SweepGradientView';
 export { NestedRoot } from './NestedRoot';
 export { InkPressable, type InkPressableProps } from './InkPressable';
+export { Backdrop } from './Backdrop';
 export { Hairline, hairlineOffset, useHairline } from './Hairline';

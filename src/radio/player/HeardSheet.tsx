@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusControl } from '../../platform/accessibility';
@@ -17,7 +17,7 @@ import {
   textoCompartirEscuchada,
   tituloEscuchadas,
 } from '../../theme';
-import { InkPressable, ThemedText } from '../../ui';
+import { Backdrop, InkPressable, ThemedText } from '../../ui';
 import type { HeardTitle } from '../../stations';
 import { clockTime } from './clockTime';
 import { useShowNotice } from '../notices';
@@ -50,11 +50,10 @@ export function HeardSheet({ heard, onClose }: HeardSheetProps) {
       testID="heard-sheet-layer"
     >
       {/* A close button for the keyboard and for TalkBack, which knows no modal views. */}
-      <Pressable
+      <Backdrop
         testID="heard-sheet-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={cerrarEscuchadas}
-        style={[StyleSheet.absoluteFill, styles.scrim]}
+        label={cerrarEscuchadas}
+        style={styles.scrim}
         onPress={onClose}
       />
       {/* Modal for VoiceOver and for browsers' screen readers. */}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusControl, focusKeysProps } from '../../platform/accessibility';
 import { useDismissKey } from '../../platform/keyboard';
@@ -11,7 +11,7 @@ import {
   sleepTimerName,
   sleepTimerOff,
 } from '../../theme';
-import { InkPressable, ThemedText } from '../../ui';
+import { Backdrop, InkPressable, ThemedText } from '../../ui';
 import {
   SleepTimerCancel,
   SleepTimerStart,
@@ -65,13 +65,7 @@ export function SleepTimerMenu({ running, place, onClose }: SleepTimerMenuProps)
   return (
     // Modal for VoiceOver, whose escape gesture closes it like a tap beside the menu.
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal onAccessibilityEscape={onClose}>
-      <Pressable
-        testID="sleep-timer-menu-backdrop"
-        accessibilityRole="button"
-        accessibilityLabel={sleepTimerClose}
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-      />
+      <Backdrop testID="sleep-timer-menu-backdrop" label={sleepTimerClose} onPress={onClose} />
       <View
         style={[
           styles.room,

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   type SharedValue,
@@ -24,6 +24,7 @@ import { useHistoryLayer } from '../../platform/history';
 import { useDismissKey } from '../../platform/keyboard';
 import { useClickGuard } from '../../platform/gestures';
 import { colors } from '../../theme';
+import { Backdrop } from '../../ui';
 import { drawerCard, drawerLayout } from './drawerLayout';
 import { dragGesture, settleTo } from './drawerGesture';
 import { placementAt } from './drawerMotion';
@@ -233,15 +234,7 @@ function DrawerScene({
             <DrawerOpenContext.Provider value={open}>{children}</DrawerOpenContext.Provider>
           </View>
         </Animated.View>
-        {open && (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            onPress={close}
-            testID="drawer-close"
-          />
-        )}
+        {open && <Backdrop label="Close menu" onPress={close} testID="drawer-close" />}
       </Animated.View>
     </>
   );
