@@ -5,10 +5,20 @@ const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = ['radio', 'calculator', 'game'];
 const src = (folder) => `./src/${folder}`;
-const sharedLayers = ['stations', 'lib', 'catalogue', 'theme', 'platform', 'errors', 'testing'];
+const sharedLayers = [
+  'stations',
+  'ui',
+  'lib',
+  'catalogue',
+  'theme',
+  'platform',
+  'errors',
+  'testing',
+];
 
 // Imports flow down: the shell over the features, the features over the shared layers, and
-// within those: stations over catalogue, theme and platform; those over errors; lib beside all.
+// within those: stations and ui side by side over theme; stations over catalogue too; theme over
+// platform; those over errors; lib beside all.
 const layerZones = [
   ...features.map((feature) => ({
     target: src(feature),
@@ -22,9 +32,20 @@ const layerZones = [
   },
   { target: './src', from: './tools', message: 'App code never imports the dev tools.' },
   {
-    target: [src('catalogue'), src('platform'), src('theme')],
+    target: [src('catalogue'), src('platform'), src('theme'), src('ui')],
     from: [src('stations')],
-    message: 'The catalogue, the platform adapters and the theme sit below the stations.',
+    message:
+      'The catalogue, the platform adapters, the theme and the components never import the stations.',
+  },
+  {
+    target: [src('catalogue'), src('platform'), src('theme'), src('stations')],
+    from: [src('ui')],
+    message: 'The shared components sit above the theme, beside the stations.',
+  },
+  {
+    target: src('ui'),
+    from: [src('catalogue')],
+    message: 'The shared components draw the theme, never the catalogue.',
   },
   {
     target: [src('catalogue'), src('platform')],

@@ -9,7 +9,7 @@ import {
   searchCatalogue,
   searchIndex,
   type StationFilter,
-} from '../../src/radio/stationSearch';
+} from '../../src/radio/search/stationSearch';
 import { median } from '../median';
 
 declare const print: (line: string) => void;

@@ -1,7 +1,8 @@
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle, View } from 'react-native';
 
 import { keypadOnlyInput } from '../platform/keyboard';
-import { colors, ThemedText } from '../theme';
+import { colors } from '../theme';
+import { ThemedText } from '../ui';
 import type { TextController } from './useTextController';
 
 type CalculatorFieldProps = Readonly<{

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, InkPressable } from '../theme';
+import { colors } from '../theme';
+import { InkPressable } from '../ui';
 
 /** The side of the square every key's label sits in: one line of the 28-point label font. */
 const labelSide = 37;

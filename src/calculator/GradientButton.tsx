@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { colors, InkPressable, ThemedText } from '../theme';
+import { colors } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 
 // Material's standard button is 88 x 36; these are 40 wider and 10 higher.
 const width = 128;

@@ -7,18 +7,18 @@ import { useBannerHeight } from '../platform/ads';
 import {
   allClearKeyText,
   allClearLabel,
-  equalsKeyText,
   backLabel,
   backspaceLabel,
   colors,
+  equalsKeyText,
   equalsLabel,
   expressionHint,
   expressionLabel,
   fontFamilies,
   resultHint,
   resultLabel,
-  ThemedText,
 } from '../theme';
+import { ThemedText } from '../ui';
 import { CalculatorField } from './CalculatorField';
 import { CircleKey, fullKeySide, keyLabelScale, keySpaceBelow } from './CircleKey';
 import { evaluateExpression } from './evaluateExpression';

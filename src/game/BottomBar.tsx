@@ -3,17 +3,8 @@ import { type ComponentProps, memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import {
-  accentColor,
-  backLabel,
-  colors,
-  elevation,
-  InkPressable,
-  newMatchLabel,
-  radius,
-  space,
-  ThemedText,
-} from '../theme';
+import { accentColor, backLabel, colors, elevation, newMatchLabel, radius, space } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

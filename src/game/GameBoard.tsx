@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { boardCellLabel, colors, emptyCellLabel, InkPressable } from '../theme';
+import { boardCellLabel, colors, emptyCellLabel } from '../theme';
+import { InkPressable } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { type Board, GameState } from './GameState';

@@ -3,7 +3,8 @@ import { AccessibilityInfo } from 'react-native';
 
 import { drawnMatch } from './drawnMatch';
 import type { CellPosition } from './GameState';
-import { sansitaTextTheme, TextThemeProvider } from '../theme';
+import { sansitaTextTheme } from '../theme';
+import { TextThemeProvider } from '../ui';
 import { JuegoTicTac } from './JuegoTicTac';
 
 jest.useFakeTimers();

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native-stack';
 
 import { focusOnArrival } from '../platform/accessibility';
-import { defaultTextTheme, NestedRoot } from '../theme';
+import { defaultTextTheme } from '../theme';
+import { NestedRoot } from '../ui';
 import { type GameRoutes, LeaveGameContext } from './gameRoutes';
 import { gameTheme } from './gameTheme';
 import { SinglePlayerGame } from './SinglePlayerGame';

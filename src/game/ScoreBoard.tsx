@@ -1,7 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { accentColor, circleColor, crossColor, drawsText, ThemedText, winsText } from '../theme';
+import { accentColor, circleColor, crossColor, drawsText, winsText } from '../theme';
+import { ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { Equal } from './Equal';

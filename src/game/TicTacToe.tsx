@@ -12,13 +12,12 @@ import {
   crossColor,
   elevation,
   gameTitleWords,
-  InkPressable,
   multiPlayerLabel,
   radius,
   singlePlayerLabel,
   space,
-  ThemedText,
 } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';

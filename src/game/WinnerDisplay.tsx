@@ -1,15 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import {
-  accentColor,
-  drawText,
-  spokenDraw,
-  spokenOWins,
-  spokenXWins,
-  ThemedText,
-  wonText,
-} from '../theme';
+import { accentColor, drawText, spokenDraw, spokenOWins, spokenXWins, wonText } from '../theme';
+import { ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameState } from './GameState';

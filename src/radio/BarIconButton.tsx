@@ -3,7 +3,8 @@ import { type ComponentProps, type ReactNode, type RefObject, useState } from 'r
 import { Pressable, StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { isIOS } from '../platform/detection';
-import { colors, InkPressable } from '../theme';
+import { colors } from '../theme';
+import { InkPressable } from '../ui';
 
 const iconRadius = 24;
 const plainSide = 44;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorBarReproduccion, colors, InkPressable, retryLabel, ThemedText } from '../theme';
+import { colorBarReproduccion, colors, retryLabel } from '../theme';
+import { InkPressable, ThemedText } from '../ui';
 import { StationsRefresh, useStationsBloc } from '../stations';
 
 /**

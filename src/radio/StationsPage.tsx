@@ -9,26 +9,25 @@ import {
   estiloFuenteSubtitulo,
   lemonadaTextTheme,
   loadingStationsLabel,
-  NestedRoot,
   noStationsText,
   numeroClics,
-  ThemedText,
 } from '../theme';
+import { NestedRoot, ThemedText } from '../ui';
 import { useBlocState } from '../lib/bloc';
 import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
 import { useBannerHeight } from '../platform/ads';
 import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
-import { CatalogueErrorView } from './CatalogueErrorView';
-import { HeardSheet } from './HeardSheet';
+import { CatalogueErrorView } from './list/CatalogueErrorView';
+import { HeardSheet } from './player/HeardSheet';
 import { PageTapDetector } from './PageTapDetector';
-import { PlayerBar, playerBarHeight } from './PlayerBar';
+import { PlayerBar, playerBarHeight } from './player/PlayerBar';
 import { ProgressRing } from './ProgressRing';
 import { RetryButton } from './RetryButton';
-import { SearchedList } from './SearchedList';
-import { SleepTimerMenu, type SleepTimerMenuPlace } from './SleepTimerMenu';
+import { SearchedList } from './search/SearchedList';
+import { SleepTimerMenu, type SleepTimerMenuPlace } from './sleepTimer/SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar, topBarHeight } from './TopBar';
-import { type StationSearch, useStationSearch } from './useStationSearch';
+import { type StationSearch, useStationSearch } from './search/useStationSearch';
 import { usePauseUnderInterstitials } from './usePauseUnderInterstitials';
 import { useStationsAds } from './useStationsAds';
 

@@ -11,15 +11,15 @@ import {
   fuenteAppbar,
   searchLabel,
   space,
-  ThemedText,
   tituloApp,
 } from '../theme';
+import { ThemedText } from '../ui';
 import { BarIconButton } from './BarIconButton';
 import { MenuButton } from './MenuButton';
 import { MenuButtonRefContext, MenuExpandedContext } from './menuExpanded';
-import { SearchField } from './SearchField';
-import { type SearchState, useSearchState } from './searchStore';
-import type { StationSearch } from './useStationSearch';
+import { SearchField } from './search/SearchField';
+import { type SearchState, useSearchState } from './search/searchStore';
+import type { StationSearch } from './search/useStationSearch';
 
 /** The bar's height below the status bar: a Material toolbar's. */
 export const topBarHeight = 56;

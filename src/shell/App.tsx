@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
-import { defaultTextTheme, NestedRoot } from '../theme';
+import { defaultTextTheme } from '../theme';
+import { NestedRoot } from '../ui';
 
 const Stack = createNativeStackNavigator();
 

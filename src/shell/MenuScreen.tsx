@@ -6,15 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  colors,
-  gradienteConfiguracion,
-  Hairline,
-  InkPressable,
-  SweepGradientView,
-  ThemedText,
-  tituloMenu,
-} from '../theme';
+import { colors, gradienteConfiguracion, tituloMenu } from '../theme';
+import { Hairline, InkPressable, SweepGradientView, ThemedText } from '../ui';
 import { type MenuEntry, type RootNavigation, visibleMenuEntries } from './menuEntries';
 import { useShowToast } from './Toast';
 

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { announce } from '../platform/accessibility';
 import { useBannerHeight } from '../platform/ads';
-import { colors, ThemedText } from '../theme';
+import { colors } from '../theme';
+import { ThemedText } from '../ui';
 
 /** How long a notice stays: long enough to read a few words. */
 export const toastMs = 3000;
