@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { shareText } from '../../platform/share';
 import { StationsBloc, StationsRefresh } from '../../stations';
 import {
+  captureLog,
   createFakeAudioPlayer,
   createManualClock,
   renderWithBloc,
@@ -22,10 +23,14 @@ jest.mock('../../platform/locale', () => ({
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+  logged = captureLog();
+  // The lists' batched updates run only when a test moves the clock, never between its steps.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const tapLines = () => logged.filter((line) => line.startsWith('TAPS = '));
 // 14:05 and 14:09 on a winter's day, in the machine's own time zone.
