@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, memo, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import { accentColor, colors } from '../theme';
-import { InkPressable, ThemedText } from '../ui';
+import { Button, ThemedText } from '../ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,17 +19,9 @@ type RoundButtonProps = Readonly<{
 /** A small floating action button. */
 function RoundButton({ ref, icon, label, testID, onPress }: RoundButtonProps) {
   return (
-    <InkPressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      inkColor={colors.pressedOnDark}
-      style={styles.button}
-    >
+    <Button variant="fab" ref={ref} label={label} testID={testID} onPress={onPress}>
       <MaterialIcons name={icon} size={24} color={colors.white} />
-    </InkPressable>
+    </Button>
   );
 }
 
@@ -73,19 +65,6 @@ const barMargin = 32;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: accentColor.primary,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.3)' },
-    }),
-  },
   pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: 50 },
   label: { margin: 8, fontSize: 14, fontWeight: '700', color: accentColor.primary },
 });

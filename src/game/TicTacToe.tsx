@@ -1,12 +1,12 @@
 import { useNavigation, useNavigationState, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
 import { useHistoryLayer } from '../platform/history';
-import { circleColor, colors, crossColor } from '../theme';
-import { InkPressable, ThemedText } from '../ui';
+import { circleColor, crossColor } from '../theme';
+import { Button, ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';
@@ -14,18 +14,11 @@ import { type GameRoutes, useLeaveGame } from './gameRoutes';
 
 type StartButtonProps = Readonly<{ label: string; onPress: () => void; style?: ViewStyle }>;
 
-/** A raised, fully rounded button in the theme's primary colour, at least 80 % of the page wide. */
+/** A raised button in the theme's primary colour. */
 function StartButton({ label, onPress, style }: StartButtonProps) {
   const { colors: theme } = useTheme();
   return (
-    <InkPressable
-      accessibilityRole="button"
-      onPress={onPress}
-      inkColor={colors.pressedOnDark}
-      style={[styles.button, { backgroundColor: theme.primary }, style]}
-    >
-      <ThemedText style={styles.buttonLabel}>{label}</ThemedText>
-    </InkPressable>
+    <Button variant="raised" text={label} color={theme.primary} style={style} onPress={onPress} />
   );
 }
 
@@ -127,19 +120,4 @@ const styles = StyleSheet.create({
   title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
   first: { marginTop: 40 },
   spaced: { margin: buttonMargin },
-  // The page's width, not the window's: under a browser's zoom the two differ.
-  button: {
-    minWidth: '80%',
-    height: 60,
-    paddingHorizontal: 16,
-    borderRadius: 100,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2)' },
-    }),
-  },
-  buttonLabel: { fontSize: 20, color: colors.white },
 });
