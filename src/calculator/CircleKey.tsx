@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
-import { InkPressable } from '../ui';
+import { Button, keyInnerMargin as innerMargin, keyLabelSide as labelSide } from '../ui';
 
-/** The side of the square every key's label sits in: one line of the 28-point label font. */
-const labelSide = 37;
-const innerMargin = 18;
 /** A key's side at full size: its label and the inner margin around it. */
 export const fullKeySide = labelSide + 2 * innerMargin;
 /** The space under a key at full size. */
@@ -36,23 +32,18 @@ export function CircleKey({
 }: CircleKeyProps) {
   const size = side < fullKeySide && { padding: (side - labelSide) / 2, borderRadius: side / 2 };
   return (
-    <InkPressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+    <Button
+      variant="key"
+      label={accessibilityLabel}
+      color={color}
+      style={[{ marginBottom: below }, size]}
       onPress={onPress}
-      inkColor={colors.inkOnLight}
-      style={[styles.key, { backgroundColor: color, marginBottom: below }, size]}
     >
       <View style={styles.label}>{children}</View>
-    </InkPressable>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  key: {
-    padding: innerMargin,
-    borderRadius: labelSide / 2 + innerMargin,
-    overflow: 'hidden',
-  },
   label: { width: labelSide, height: labelSide, alignItems: 'center', justifyContent: 'center' },
 });

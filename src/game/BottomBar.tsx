@@ -3,8 +3,8 @@ import { type ComponentProps, memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBannerHeight } from '../platform/ads';
-import { accentColor, backLabel, colors, elevation, newMatchLabel, radius, space } from '../theme';
-import { InkPressable, ThemedText } from '../ui';
+import { accentColor, backLabel, colors, newMatchLabel, radius, space } from '../theme';
+import { Button, ThemedText } from '../ui';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -19,17 +19,9 @@ type RoundButtonProps = Readonly<{
 /** A small floating action button. */
 function RoundButton({ ref, icon, label, testID, onPress }: RoundButtonProps) {
   return (
-    <InkPressable
-      ref={ref}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      inkColor={colors.pressedOnDark}
-      style={styles.button}
-    >
+    <Button variant="fab" ref={ref} label={label} testID={testID} onPress={onPress}>
       <MaterialIcons name={icon} size={24} color={colors.white} />
-    </InkPressable>
+    </Button>
   );
 }
 
@@ -73,16 +65,6 @@ const barMargin = 32;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.round,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: accentColor.primary,
-    ...elevation(6),
-  },
   pill: { borderWidth: 1, borderColor: colors.grey300, borderRadius: radius.round },
   label: { margin: space.s, fontSize: 14, fontWeight: '700', color: accentColor.primary },
 });

@@ -8,16 +8,13 @@ import { useHistoryLayer } from '../platform/history';
 import {
   backLabel,
   circleColor,
-  colors,
   crossColor,
-  elevation,
   gameTitleWords,
   multiPlayerLabel,
-  radius,
   singlePlayerLabel,
   space,
 } from '../theme';
-import { InkPressable, ThemedText } from '../ui';
+import { Button, ThemedText } from '../ui';
 import { Circle } from './Circle';
 import { Cross } from './Cross';
 import { GameDifficulty } from './GameDifficulty';
@@ -25,18 +22,11 @@ import { type GameRoutes, useLeaveGame } from './gameRoutes';
 
 type StartButtonProps = Readonly<{ label: string; onPress: () => void; style?: ViewStyle }>;
 
-/** A raised, fully rounded button in the theme's primary colour, at least 80 % of the page wide. */
+/** A raised button in the theme's primary colour. */
 function StartButton({ label, onPress, style }: StartButtonProps) {
   const { colors: theme } = useTheme();
   return (
-    <InkPressable
-      accessibilityRole="button"
-      onPress={onPress}
-      inkColor={colors.pressedOnDark}
-      style={[styles.button, { backgroundColor: theme.primary }, style]}
-    >
-      <ThemedText style={styles.buttonLabel}>{label}</ThemedText>
-    </InkPressable>
+    <Button variant="raised" text={label} color={theme.primary} style={style} onPress={onPress} />
   );
 }
 
@@ -138,16 +128,4 @@ const styles = StyleSheet.create({
   title: { marginTop: 40, fontSize: 40, fontWeight: '700', textAlign: 'center' },
   first: { marginTop: space.l },
   spaced: { margin: buttonMargin },
-  // The page's width, not the window's: under a browser's zoom the two differ.
-  button: {
-    minWidth: '80%',
-    height: 60,
-    paddingHorizontal: space.m,
-    borderRadius: radius.round,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...elevation(2),
-  },
-  buttonLabel: { fontSize: 20, color: colors.white },
 });

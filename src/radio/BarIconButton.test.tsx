@@ -1,6 +1,7 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { BarIconButton, pressedOpacity } from './BarIconButton';
+import { pressedOpacity } from '../ui';
+import { BarIconButton } from './BarIconButton';
 
 // Host views have no layout under Jest: a pressed view lies at the origin, 48 × 48.
 jest.mock('../platform/press', () =>

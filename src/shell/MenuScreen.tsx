@@ -7,7 +7,7 @@ import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, gradienteConfiguracion, tituloMenu } from '../theme';
-import { Hairline, InkPressable, SweepGradientView, ThemedText } from '../ui';
+import { Button, Hairline, SweepGradientView, ThemedText } from '../ui';
 import { type MenuEntry, type RootNavigation, visibleMenuEntries } from './menuEntries';
 import { useShowToast } from './Toast';
 
@@ -79,19 +79,11 @@ function MenuRow({
 }) {
   return (
     <>
-      <InkPressable
-        ref={ref}
-        accessibilityRole="button"
-        accessibilityLabel={entry.title}
-        onPress={onPress}
-        inkColor={colors.pressedOnDark}
-        style={styles.row}
-      >
+      <Button variant="menuRow" ref={ref} label={entry.title} text={entry.title} onPress={onPress}>
         <View style={styles.leading}>
           <FontAwesome5 name={entry.icon} solid={entry.solid} size={20} color={colors.white} />
         </View>
-        <ThemedText style={styles.rowTitle}>{entry.title}</ThemedText>
-      </InkPressable>
+      </Button>
       <Hairline color={colors.white} style={styles.divider} testID="divider" />
     </>
   );
@@ -109,19 +101,8 @@ const styles = StyleSheet.create({
     paddingRight: 24,
     paddingBottom: 36,
   },
-  // A one-line list row: 56 high, 16 at the sides, the title 16 past a 40-wide leading slot.
-  // The gap belongs to the row, so it mirrors with it: a browser would take a text's own
-  // start edge, and a Latin title's is its left one even in a right-to-left row.
-  row: {
-    alignSelf: 'stretch',
-    minHeight: 56,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 16,
-  },
+  // The menu row's 40-wide leading slot.
   leading: { width: 40, justifyContent: 'center', alignItems: 'flex-start' },
-  rowTitle: { color: colors.white, fontSize: 18 },
   // A list divider: one device pixel in the middle of 16 (it is laid out a unit high).
   divider: { marginTop: 8, marginBottom: 7 },
 });

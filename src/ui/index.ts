@@ -5,3 +5,4 @@ export { NestedRoot } from './NestedRoot';
 export { InkPressable } from './InkPressable';
 export { Backdrop } from './Backdrop';
 export { Hairline, hairlineOffset, useHairline } from './Hairline';
+export { Button, keyInnerMargin, keyLabelSide, pressedOpacity } from './Button';
