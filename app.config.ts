@@ -1,16 +1,17 @@
 // Lets this config import the app's TypeScript settings module under Node.
 import 'tsx/cjs';
+
 import type { ExpoConfig } from 'expo/config';
 
+import { withMediaCleartext } from './plugins/mediaCleartext';
+import { withSceneDelegate } from './plugins/sceneDelegate';
+import { urlBaseDatos } from './src/catalogue/databaseUrl';
 import {
   adUnitForAndroid,
   adUnitInForAndroid,
   appIdForAndroid,
   appIdForIOS,
 } from './src/theme/adIdentifiers';
-import { urlBaseDatos } from './src/catalogue/databaseUrl';
-import { withMediaCleartext } from './plugins/mediaCleartext';
-import { withSceneDelegate } from './plugins/sceneDelegate';
 
 const appIdPattern = /^ca-app-pub-\d{16}~\d{10}$/;
 const adUnitPattern = /^ca-app-pub-\d{16}\/\d{10}$/;

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const testingLibrary = require('eslint-plugin-testing-library');
 
 const features = ['radio', 'calculator', 'game'];
@@ -84,7 +85,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    plugins: { 'simple-import-sort': simpleImportSort },
     rules: {
+      // One order for imports everywhere: packages, then the app's own, each sorted.
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
       // A const and a type of the same name (an enum-like value) is deliberate; tsc catches real clashes.
       '@typescript-eslint/no-redeclare': 'off',
       'import/no-cycle': 'error',

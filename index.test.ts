@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import type * as appModule from './src/shell';
 import type * as blocModule from './src/lib/bloc';
+import type * as appModule from './src/shell';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

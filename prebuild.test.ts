@@ -5,13 +5,14 @@
  * app ID only shows as silence or a crash on a device). The folders are never committed, so they
  * are made here in a temporary copy of the project.
  */
-import plist from '@expo/plist';
-import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import plist from '@expo/plist';
+import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, IOSConfig, XML } from 'expo/config-plugins';
 
 // Jest compiles TypeScript itself.
 jest.mock('tsx/cjs', () => ({}));

@@ -12,8 +12,8 @@
  * - main-thread busy time while playing, fed and plain (a stream that refuses CORS).
  * Run: npx tsx bench/nowPlaying.bench.ts (builds the web app into dist-bench/ first).
  */
-import { setTimeout as delay } from 'node:timers/promises';
 import path from 'node:path';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { type FakeAds, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
+import { browserForSuite, type FakeAds, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { closeControl, drawerAtRest, menuButton, openMenu } from './support/drawer';
 import { startButton, tapCells } from './support/game';

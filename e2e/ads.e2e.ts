@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { audioSnapshot, installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { type AppPage, type FakeAds, openApp, browserForSuite } from './support/browser';
+import { type AppPage, browserForSuite, type FakeAds, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 

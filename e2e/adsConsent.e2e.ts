@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';
-import { type FakeConsent, phoneViewport, withFakeAds, browserForSuite } from './support/browser';
+import { browserForSuite, type FakeConsent, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawerMain, menuButton, settledPlacement } from './support/drawer';
 import { waitForPlayer } from './support/player';

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, browserForSuite } from './support/browser';
+import { browserForSuite, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawerAtRest } from './support/drawer';
 import { inkCentres, inkFaded, inkSpread } from './support/ink';

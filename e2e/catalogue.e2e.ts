@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
+
 import { findNodeAtLocation, parseTree } from 'jsonc-parser';
 import type { Page } from 'playwright-core';
 
-import { openApp, phoneViewport, browserForSuite } from './support/browser';
+import { browserForSuite, openApp, phoneViewport } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import type { Page } from 'playwright-core';
 
-import { openApp, browserForSuite } from './support/browser';
+import { browserForSuite, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
 import { drawnMatch, openGameFromMenu, scores, startButton, tapCells } from './support/game';
 import { waitForStill } from './support/still';

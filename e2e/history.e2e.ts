@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { browserForSuite, phoneViewport } from './support/browser';

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { type FakeAds, openApp, browserForSuite } from './support/browser';
+import { browserForSuite, type FakeAds, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
 import { menuButton } from './support/drawer';
 import { drawnMatch, startButton } from './support/game';

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
+
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { browserForSuite, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
+import { drawerMain, settledPlacement } from './support/drawer';
+import { openGameFromMenu, startButton } from './support/game';
 import { inkFaded } from './support/ink';
 import { screenshotColors } from './support/pixels';
 import { waitForPlayer } from './support/player';
-import { openGameFromMenu, startButton } from './support/game';
-import { drawerMain, settledPlacement } from './support/drawer';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });

@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
-import { phoneViewport, browserForSuite } from './support/browser';
+import { browserForSuite, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
 import {
   closeControl,

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';

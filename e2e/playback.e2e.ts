@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import {
@@ -10,7 +11,7 @@ import {
   waitForAudioAdvancing,
   waitForAudioData,
 } from './support/audioProbe';
-import { phoneViewport, browserForSuite } from './support/browser';
+import { browserForSuite, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
 import { waitForPlayer } from './support/player';
 

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing, waitForAudioPlayed } from './support/audioProbe';
-import { openApp, browserForSuite } from './support/browser';
+import { browserForSuite, openApp } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { waitForPlayer } from './support/player';
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 
 import { installAudioProbe, waitForAudioAdvancing } from './support/audioProbe';

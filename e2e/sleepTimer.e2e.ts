@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { before, describe, it } from 'node:test';
+
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import {
@@ -10,7 +11,7 @@ import {
   recordAudioUntilPaused,
   waitForAudioAdvancing,
 } from './support/audioProbe';
-import { phoneViewport, browserForSuite } from './support/browser';
+import { browserForSuite, phoneViewport } from './support/browser';
 import { appUrl } from './support/devServer';
 
 const artifacts = path.join(__dirname, 'artifacts');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, browserForSuite } from './support/browser';
+import { browserForSuite, openApp } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { inkCentres, inkFaded, inkSpread } from './support/ink';
 import { screenshotColors } from './support/pixels';

@@ -1,6 +1,7 @@
-import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 /**
  * Android refuses plain http by default, and many stations stream only over it, from hosts no

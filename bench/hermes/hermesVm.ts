@@ -2,11 +2,12 @@
  * The host Hermes VM of hermes-engine-cli: an older Hermes without a JIT, as on a phone. It
  * predates class syntax, so scripts are lowered before they are compiled to bytecode.
  */
-import { transformSync } from '@babel/core';
-import { buildSync } from 'esbuild';
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { transformSync } from '@babel/core';
+import { buildSync } from 'esbuild';
 
 const hermes = path.resolve(__dirname, '../../node_modules/hermes-engine-cli/linux64-bin/hermes');
 

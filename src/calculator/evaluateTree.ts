@@ -1,7 +1,7 @@
 import { mathConstants, mathFunctions } from './mathNames';
 import type { ParsedExpression } from './parseExpression';
-import type { Operator } from './tokenScanner';
 import { remainder } from './remainder';
+import type { Operator } from './tokenScanner';
 
 const binaryOperators: Readonly<Record<Operator, (a: number, b: number) => number>> = {
   '+': (a, b) => a + b,

@@ -1,6 +1,6 @@
 import { createManualFrames } from '../testing';
 import { EasyAI, initAI } from './AI';
-import { GameDifficulty, difficultyName } from './GameDifficulty';
+import { difficultyName, GameDifficulty } from './GameDifficulty';
 import { type CellPosition, emptyBoard, GameState } from './GameState';
 import { createMatch, type MatchState } from './match';
 

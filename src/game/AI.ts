@@ -1,5 +1,5 @@
-import { type Board, type CellPosition, GameState } from './GameState';
 import { GameDifficulty } from './GameDifficulty';
+import { type Board, type CellPosition, GameState } from './GameState';
 
 export type Log = (line: string) => void;
 

@@ -1,10 +1,10 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { drawnMatch } from './drawnMatch';
-import type { CellPosition } from './GameState';
 import { sansitaTextTheme } from '../theme';
 import { TextThemeProvider } from '../ui';
+import { drawnMatch } from './drawnMatch';
+import type { CellPosition } from './GameState';
 import { JuegoTicTac } from './JuegoTicTac';
 
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
+import { twoPlayersLabel } from '../theme';
 import { MatchScreen } from './MatchScreen';
 import { useMatch } from './useMatch';
-import { twoPlayersLabel } from '../theme';
 
 /** Two people on one device, X first; the scores last while the screen is open. */
 export function TwoPlayerGame() {

@@ -1,6 +1,6 @@
 import { createManualFrames } from '../testing';
-import { drawnMatch } from './drawnMatch';
 import { EasyAI } from './AI';
+import { drawnMatch } from './drawnMatch';
 import { type CellPosition, GameState } from './GameState';
 import { createMatch, fadeDurationMs, type MatchState } from './match';
 

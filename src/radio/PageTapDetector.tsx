@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { type GestureResponderEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
 // Further than this between touch and release, it was a drag or a fling, not a tap.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { StationsRefresh, useStationsBloc } from '../stations';
 import { colorBarReproduccion, colors, retryLabel } from '../theme';
 import { InkPressable, ThemedText } from '../ui';
-import { StationsRefresh, useStationsBloc } from '../stations';
 
 /**
  * The one way out of a catalogue that shows no station, failed or empty alike: a raised button

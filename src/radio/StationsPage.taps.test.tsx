@@ -2,8 +2,8 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { Dimensions } from 'react-native';
 
 import { AppException } from '../errors';
-import { retrySpinnerMinimumMs, StationsSelect } from '../stations';
 import type { FakeAdLoads } from '../platform/ads';
+import { retrySpinnerMinimumMs, StationsSelect } from '../stations';
 import {
   captureLog,
   createManualClock,

@@ -1,12 +1,12 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { retrySpinnerMinimumMs, StationsRefresh, StationsSelect } from '../stations';
 import { AppException } from '../errors';
+import type { Clock } from '../lib/clock';
+import { retrySpinnerMinimumMs, StationsRefresh, StationsSelect } from '../stations';
+import { createManualClock, renderStationsPage, station } from '../testing';
 import { estiloFuenteSubtitulo } from '../theme';
 import { StationsPage } from './StationsPage';
-import type { Clock } from '../lib/clock';
-import { createManualClock, renderStationsPage, station } from '../testing';
 import { TopBar } from './TopBar';
 
 jest.mock('./TopBar', () => {

@@ -3,6 +3,10 @@ import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBlocState } from '../lib/bloc';
+import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
+import { useBannerHeight } from '../platform/ads';
+import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import {
   colorBarReproduccion,
   colors,
@@ -13,21 +17,17 @@ import {
   numeroClics,
 } from '../theme';
 import { NestedRoot, ThemedText } from '../ui';
-import { useBlocState } from '../lib/bloc';
-import { coveredProps, useFocusBackOnClose } from '../platform/accessibility';
-import { useBannerHeight } from '../platform/ads';
-import { StationsError, StationsLoaded, useStationsBloc } from '../stations';
 import { CatalogueErrorView } from './list/CatalogueErrorView';
-import { HeardSheet } from './player/HeardSheet';
 import { PageTapDetector } from './PageTapDetector';
+import { HeardSheet } from './player/HeardSheet';
 import { PlayerBar, playerBarHeight } from './player/PlayerBar';
 import { ProgressRing } from './ProgressRing';
 import { RetryButton } from './RetryButton';
 import { SearchedList } from './search/SearchedList';
+import { type StationSearch, useStationSearch } from './search/useStationSearch';
 import { SleepTimerMenu, type SleepTimerMenuPlace } from './sleepTimer/SleepTimerMenu';
 import { createTapCounter, TapCounterContext } from './tapCounter';
 import { TopBar, topBarHeight } from './TopBar';
-import { type StationSearch, useStationSearch } from './search/useStationSearch';
 import { usePauseUnderInterstitials } from './usePauseUnderInterstitials';
 import { useStationsAds } from './useStationsAds';
 

@@ -1,9 +1,9 @@
 import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusBackOnClose } from '../platform/accessibility';
-import { isIOS } from '../platform/detection';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusBackOnClose } from '../platform/accessibility';
+import { isIOS } from '../platform/detection';
 import {
   closeSearchLabel,
   colorBarReproduccion,

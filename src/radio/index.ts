@@ -1,3 +1,3 @@
-export { StationsPage } from './StationsPage';
 export { MenuButtonRefContext, MenuExpandedContext, RadioShownContext } from './menuExpanded';
 export { ShowNoticeContext } from './notices';
+export { StationsPage } from './StationsPage';

@@ -1,11 +1,12 @@
 import '../testing/mockAppPlatform';
-import { screen, renderAsync as renderView } from '@testing-library/react-native';
+
+import { renderAsync as renderView, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { Bloc, type BlocObserver } from '../lib/bloc';
-import { StationsRefresh } from '../stations';
 import { Station, type StationRepository } from '../catalogue';
+import { Bloc, type BlocObserver } from '../lib/bloc';
 import { AdOverlayHost } from '../platform/ads';
+import { StationsRefresh } from '../stations';
 import { createTestAdvertising } from '../testing';
 import { App } from './App';
 

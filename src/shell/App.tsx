@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import type { StationRepository } from '../catalogue';
 import { StationsPage } from '../radio';
+import { StationsBloc, StationsBlocProvider, StationsRefresh } from '../stations';
 import { defaultTextTheme } from '../theme';
 import { NestedRoot } from '../ui';
 

@@ -1,4 +1,5 @@
 import '../testing/mockAppPlatform';
+
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, BackHandler } from 'react-native';
 import { State } from 'react-native-gesture-handler';

@@ -12,10 +12,10 @@ import {
 import { drawerOpensFromRight } from '../theme';
 import { App } from './App';
 import { slideWidthFor } from './drawer/drawerLayout';
+import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './drawer/ZoomDrawer';
 import { MenuScreen } from './MenuScreen';
 import { useShowToast } from './Toast';
 import { usePushedScreenHistory } from './usePushedScreenHistory';
-import { DrawerOpenContext, ZoomDrawer, type ZoomDrawerHandle } from './drawer/ZoomDrawer';
 
 /** The screen of the routes "/" and "home": the radio, lying on the side menu. */
 export function HomeScreen() {

@@ -1,4 +1,5 @@
 import '../testing/mockAppPlatform';
+
 import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 
 import { mockAdsConsent } from '../testing';

@@ -1,4 +1,5 @@
 import '../testing/mockAppPlatform';
+
 import {
   act,
   fireEventAsync,

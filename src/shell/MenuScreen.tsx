@@ -3,9 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBannerHeight, usePrivacyOptions } from '../platform/ads';
 import { colors, gradienteConfiguracion, tituloMenu } from '../theme';
 import { Button, Hairline, SweepGradientView, ThemedText } from '../ui';
 import { type MenuEntry, type RootNavigation, visibleMenuEntries } from './menuEntries';

@@ -1,4 +1,5 @@
 import '../testing/mockAppPlatform';
+
 import { renderAsync, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 

@@ -2,7 +2,7 @@ import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react
 import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
 import { BannerHeightContext } from '../platform/ads';
-import { toastMs, ToastHost, useShowToast } from './Toast';
+import { ToastHost, toastMs, useShowToast } from './Toast';
 
 jest.useFakeTimers();
 

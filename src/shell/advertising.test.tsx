@@ -1,6 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
-import mobileAds, { type TestIds } from 'react-native-google-mobile-ads';
 import { Platform, Pressable, Text } from 'react-native';
+import mobileAds, { type TestIds } from 'react-native-google-mobile-ads';
 
 import { AdOverlayHost, useBannerHeight } from '../platform/ads';
 import { useStationsAds } from '../radio/useStationsAds';

@@ -1,5 +1,5 @@
 import { createHarness, createManualClock, settle, station } from '../testing';
-import { heardTitlesLimit, withHeardTitle, type HeardTitle } from './heardTitles';
+import { type HeardTitle, heardTitlesLimit, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
 import { StationsRefresh, StationsSelect, StationsTogglePlayback } from './StationsEvent';
 import { StationsLoaded } from './StationsState';

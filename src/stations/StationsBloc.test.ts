@@ -1,4 +1,5 @@
 import { AppException } from '../errors';
+import { createHarness, settle, station } from '../testing';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   PlaybackStatusUpdate,
@@ -8,7 +9,6 @@ import {
   StationsTogglePlayback,
 } from './StationsEvent';
 import { StationsLoaded } from './StationsState';
-import { createHarness, settle, station } from '../testing';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,13 +1,13 @@
 import type { Station, StationRepository } from '../catalogue';
 import { isRecoverable } from '../errors';
+import { Bloc } from '../lib/bloc';
+import { type Clock, systemClock } from '../lib/clock';
 import {
   type AudioPlayer,
   createAudioPlayer,
   type PlayerReport,
   type PlayerSubscription,
 } from '../platform/audio';
-import { Bloc } from '../lib/bloc';
-import { type Clock, systemClock } from '../lib/clock';
 import { type HeardTitle, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
 import { sleepDurationMs } from './sleepTimer';

@@ -1,5 +1,8 @@
 // The radio's state machine: the catalogue, the chosen station and the player's status.
+export type { HeardTitle } from './heardTitles';
 export { PlaybackStatus } from './PlaybackStatus';
+export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
+export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';
 export {
   InterstitialClosed,
   InterstitialOpened,
@@ -11,7 +14,4 @@ export {
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
-export { StationsState, StationsLoaded, StationsError } from './StationsState';
-export { retrySpinnerMinimumMs, StationsBloc } from './StationsBloc';
-export { StationsBlocProvider, useStationsBloc } from './stationsBlocScope';
-export type { HeardTitle } from './heardTitles';
+export { StationsError, StationsLoaded, StationsState } from './StationsState';

@@ -1,5 +1,5 @@
-import type { AudioPlayer } from '../platform/audio';
 import { type Clock, createCountdown } from '../lib/clock';
+import type { AudioPlayer } from '../platform/audio';
 import { sleepMinutesLeft, sleepTimerPhase } from './sleepTimer';
 
 /** What a check found: no timer set, a timer still running, or one whose time is over. */

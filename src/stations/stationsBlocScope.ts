@@ -1,5 +1,5 @@
-import type { StationsBloc } from './StationsBloc';
 import { createBlocScope } from '../lib/bloc';
+import type { StationsBloc } from './StationsBloc';
 
 const scope = createBlocScope<StationsBloc>('StationsBloc');
 

@@ -1,7 +1,7 @@
-import { Bloc, SimpleBlocDelegate } from '../lib/bloc';
-import { StationsBloc, type StationsState } from '../stations';
 import type { Station } from '../catalogue';
+import { Bloc, SimpleBlocDelegate } from '../lib/bloc';
 import type { Clock } from '../lib/clock';
+import { StationsBloc, type StationsState } from '../stations';
 import { captureLog } from './captureLog';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { station } from './stations';

@@ -1,4 +1,4 @@
-import { request, type IncomingMessage } from 'node:http';
+import { type IncomingMessage, request } from 'node:http';
 
 /** The request options of fetch that tests use. */
 export type NodeFetchInit = {

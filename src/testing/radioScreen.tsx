@@ -1,6 +1,9 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 
+import type { Station } from '../catalogue';
+import type { Clock } from '../lib/clock';
+import { AdOverlayHost, type Advertising, type FakeAdLoads } from '../platform/ads';
 import {
   StationsBloc,
   StationsBlocProvider,
@@ -8,9 +11,6 @@ import {
   StationsSelect,
   StationsTogglePlayback,
 } from '../stations';
-import type { Station } from '../catalogue';
-import type { Clock } from '../lib/clock';
-import { AdOverlayHost, type Advertising, type FakeAdLoads } from '../platform/ads';
 import { createFakeAudioPlayer } from './FakeAudioPlayer';
 import { createTestAdvertising } from './testAdvertising';
 

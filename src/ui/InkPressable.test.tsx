@@ -1,8 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Platform, processColor, Text } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { InkPressable, type InkPressableProps } from './InkPressable';
 

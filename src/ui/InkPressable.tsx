@@ -17,8 +17,8 @@ import {
 
 import { isAndroid } from '../platform/detection';
 import { locatePress, type PressLocation } from '../platform/press';
-import { hasFaded, splashRadius } from './inkMotion';
 import { InkLayer } from './InkLayer';
+import { hasFaded, splashRadius } from './inkMotion';
 import type { Splash } from './splash';
 
 export type InkPressableProps = Omit<

@@ -1,6 +1,6 @@
 // Runs the server as `node server.mjs`, the way it is used: Jest's transform
 // does not compile .mjs files, and the server is plain Node, not app code.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';

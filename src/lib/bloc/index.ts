@@ -2,8 +2,8 @@
 // a global observer, and React bindings. It knows nothing of the app.
 export { Bloc } from './Bloc';
 export type { BlocObserver } from './BlocObserver';
-export { Transition } from './Transition';
-export { textOf, type Value, ValueObject } from './value';
-export { SimpleBlocDelegate } from './SimpleBlocDelegate';
-export { useBlocState } from './useBlocState';
 export { createBlocScope } from './createBlocScope';
+export { SimpleBlocDelegate } from './SimpleBlocDelegate';
+export { Transition } from './Transition';
+export { useBlocState } from './useBlocState';
+export { textOf, type Value, ValueObject } from './value';

@@ -1,9 +1,9 @@
 export { announce } from './announce';
-export { useAnnouncement } from './useAnnouncement';
-export { coveredProps } from './covered';
 export { useControlStatus } from './controlStatus';
+export { coveredProps } from './covered';
 export { catchDroppedFocus, focusControl, rememberFocus } from './focus';
+export { useFocusBackOnClose } from './focusBack';
+export { focusKeysProps, groupTabStopProps } from './focusKeys';
 export { focusOnArrival } from './screenArrival';
 export { chosenItemProps } from './selected';
-export { focusKeysProps, groupTabStopProps } from './focusKeys';
-export { useFocusBackOnClose } from './focusBack';
+export { useAnnouncement } from './useAnnouncement';

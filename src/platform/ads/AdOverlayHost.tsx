@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdEvent } from './AdsSdk';
 import type { Advertising } from './advertising';
-import type { BannerAd } from './bannerSlot';
 import { BannerHeightContext } from './bannerHeight';
+import type { BannerAd } from './bannerSlot';
 
 const AdvertisingContext = createContext<Advertising | null>(null);
 

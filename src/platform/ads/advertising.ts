@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { type Clock, systemClock } from '../../lib/clock';
 import type { AdEvent, AdsSdk, AdTargeting, BannerSpec } from './AdsSdk';
 import { describeAdEvent } from './AdsSdk';
-import { createBannerSlot, type BannerAd, type BannerSlot } from './bannerSlot';
+import { type BannerAd, type BannerSlot, createBannerSlot } from './bannerSlot';
 import { type Consent, gatherConsent, noConsentNeeded } from './consent';
 import { createInterstitialPreloader, type InterstitialPreloader } from './interstitialPreloader';
 

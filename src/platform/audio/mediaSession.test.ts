@@ -1,6 +1,6 @@
 import { createFakeMediaElement, type FakeMediaElement, flushMicrotasks } from '../../testing';
 import type { NowPlaying } from './AudioPlayer';
-import { withMediaSession, type MediaSessionLike } from './mediaSession';
+import { type MediaSessionLike, withMediaSession } from './mediaSession';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';
 

@@ -2,7 +2,7 @@ import type { AudioLockScreenOptions, AudioMetadata } from 'expo-audio';
 
 import { AppException } from '../../errors';
 import type { NowPlaying } from './AudioPlayer';
-import { isEndless, reportFromStatus, type ExpoPlayerStatus } from './nativeStatus';
+import { type ExpoPlayerStatus, isEndless, reportFromStatus } from './nativeStatus';
 import type { Medium, MediumListener } from './streamPlayer';
 import type { TitleWatch, WatchStreamTitles } from './streamTitleSource';
 

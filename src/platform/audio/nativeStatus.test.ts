@@ -1,5 +1,5 @@
 import { describeReport, idleStatus } from '../../testing';
-import { isEndless, reportFromStatus, type ExpoPlayerStatus } from './nativeStatus';
+import { type ExpoPlayerStatus, isEndless, reportFromStatus } from './nativeStatus';
 
 describe('reportFromStatus', () => {
   it.each<[string, Partial<ExpoPlayerStatus>, boolean, string]>([

@@ -1,4 +1,4 @@
-import { createCountdown, type Clock } from '../../lib/clock';
+import { type Clock, createCountdown } from '../../lib/clock';
 
 /** How a live stream that dropped is brought back. */
 export interface ReconnectOptions {

@@ -1,5 +1,5 @@
-import type { PlayerReport } from './AudioPlayer';
 import { describeReport, flushMicrotasks } from '../../testing';
+import type { PlayerReport } from './AudioPlayer';
 import { createReportChannel } from './reportChannel';
 
 const connecting: PlayerReport = { state: 'connecting', buffering: false };

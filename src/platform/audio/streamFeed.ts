@@ -1,5 +1,5 @@
 import { AppException } from '../../errors';
-import { createIcyReader, parseMetaint, type IcyReader } from './icy';
+import { createIcyReader, type IcyReader, parseMetaint } from './icy';
 
 /** The part of a TimeRanges that the feed reads. */
 interface TimeRangesLike {

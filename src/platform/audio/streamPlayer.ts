@@ -1,6 +1,6 @@
 import { AppException } from '../../errors';
+import { type Clock, createCountdown, systemClock } from '../../lib/clock';
 import type { AudioPlayer, NowPlaying, PlayerReport } from './AudioPlayer';
-import { createCountdown, systemClock, type Clock } from '../../lib/clock';
 import {
   createReconnectPolicy,
   defaultReconnectOptions,

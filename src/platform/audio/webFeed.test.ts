@@ -13,7 +13,7 @@ import {
   titleBlock,
 } from '../../testing';
 import type { NowPlaying } from './AudioPlayer';
-import { withMediaSession, type MediaSessionLike } from './mediaSession';
+import { type MediaSessionLike, withMediaSession } from './mediaSession';
 import { keepBehindSeconds, maxAheadSeconds } from './streamFeed';
 import { createStreamPlayer } from './streamPlayer';
 import { webMedium } from './webMedium';

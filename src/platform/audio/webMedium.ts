@@ -1,5 +1,5 @@
 import { AppException } from '../../errors';
-import { mayFeed, openStreamFeed, type FeedBrowser, type StreamFeed } from './streamFeed';
+import { type FeedBrowser, mayFeed, openStreamFeed, type StreamFeed } from './streamFeed';
 import type { Medium, MediumListener } from './streamPlayer';
 
 /** The part of an HTMLAudioElement that the web player uses. */

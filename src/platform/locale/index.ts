@@ -1,2 +1,2 @@
-export { deviceLanguageCode } from './deviceLanguageCode';
 export { deviceUses24HourClock } from './clockFormat';
+export { deviceLanguageCode } from './deviceLanguageCode';

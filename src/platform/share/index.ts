@@ -1,2 +1,2 @@
-export { shareText } from './shareText';
 export type { ShareOutcome } from './ShareOutcome';
+export { shareText } from './shareText';

@@ -1,2 +1,2 @@
-export type { UrlLauncher } from './UrlLauncher';
 export { urlLauncher } from './launcher';
+export type { UrlLauncher } from './UrlLauncher';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAnnouncement } from '../../platform/accessibility';
+import { type StationsError } from '../../stations';
 import { catalogueErrorText, colors } from '../../theme';
 import { ThemedText } from '../../ui';
-import { type StationsError } from '../../stations';
 import { RetryButton } from '../RetryButton';
 
 /**

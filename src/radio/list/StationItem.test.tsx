@@ -1,7 +1,7 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 
-import { StationItem } from './StationItem';
 import { station } from '../../testing';
+import { StationItem } from './StationItem';
 
 describe('StationItem', () => {
   it.each([

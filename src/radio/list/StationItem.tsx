@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Station } from '../../catalogue';
 import { isWeb } from '../../platform/detection';
-
 import { colorBarReproduccion, estiloFuente, estiloFuenteSubtitulo } from '../../theme';
 import { Hairline, hairlineOffset, ThemedText, useHairline } from '../../ui';
-import type { Station } from '../../catalogue';
 import { StationLogo } from '../StationLogo';
 
 const logoRadius = 40;

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Station } from '../../catalogue';
 import { useBannerHeight } from '../../platform/ads';
-import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
+import type { StationListProps } from './stationListHandle';
 import { StationRow } from './StationRow';
 
 // Past this the texts may outgrow the logo, and the rows are measured instead.

@@ -15,8 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Station } from '../../catalogue';
 import { useBannerHeight } from '../../platform/ads';
 import { type ListGeometry, poolSize, rowsInView, rowWindow } from './rowWindow';
-import type { StationListProps } from './stationListHandle';
 import { stationItemHeight } from './StationItem';
+import type { StationListProps } from './stationListHandle';
 import { StationRow } from './StationRow';
 
 /**

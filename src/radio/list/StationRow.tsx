@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { type Station } from '../../catalogue';
 import { chosenItemProps } from '../../platform/accessibility';
+import { StationsSelect, useStationsBloc } from '../../stations';
 import { colors, unnamedStationLabel } from '../../theme';
 import { InkPressable } from '../../ui';
-import { StationsSelect, useStationsBloc } from '../../stations';
-import { type Station } from '../../catalogue';
-import { StationItem } from './StationItem';
 import { useCountTap } from '../tapCounter';
+import { StationItem } from './StationItem';
 
 /** What a screen reader says for a row: all it shows, the name first, then the genres. */
 function spokenStation({ name, genres }: Station): string {

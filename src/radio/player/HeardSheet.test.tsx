@@ -11,9 +11,9 @@ import {
   settle,
   station,
 } from '../../testing';
-import { clockTime } from './clockTime';
 import { ShowNoticeContext } from '../notices';
 import { StationsPage } from '../StationsPage';
+import { clockTime } from './clockTime';
 
 jest.mock('../../platform/share', () => jest.requireActual('../../testing').fakeShareModule());
 jest.mock('../../platform/locale', () => ({

@@ -7,21 +7,21 @@ import { useBannerHeight } from '../../platform/ads';
 import { useDismissKey } from '../../platform/keyboard';
 import { deviceUses24HourClock } from '../../platform/locale';
 import { shareText } from '../../platform/share';
+import type { HeardTitle } from '../../stations';
 import {
-  copiedNotice,
-  shareFailedNotice,
   closeHeardSheetLabel,
   colorBarReproduccion,
   colors,
+  copiedNotice,
   elevation,
   heardShareText,
   heardSheetTitle,
+  shareFailedNotice,
   shareHeardLabel,
 } from '../../theme';
 import { Backdrop, InkPressable, ThemedText } from '../../ui';
-import type { HeardTitle } from '../../stations';
-import { clockTime } from './clockTime';
 import { useShowNotice } from '../notices';
+import { clockTime } from './clockTime';
 
 type HeardSheetProps = {
   /** This session's titles, newest first. */

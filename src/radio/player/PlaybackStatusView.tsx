@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlaybackStatus } from '../../stations';
 import {
   colors,
   loadingStatusLabel,
@@ -13,7 +14,6 @@ import {
   stationUnavailableText,
   tryAgainLabel,
 } from '../../theme';
-import { PlaybackStatus } from '../../stations';
 import { ProgressRing } from '../ProgressRing';
 
 const { white, errorRed, progressBlue } = colors;

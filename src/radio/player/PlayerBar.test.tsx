@@ -9,10 +9,10 @@ import {
   StationsReload,
   StationsTogglePlayback,
 } from '../../stations';
+import { createTestBloc, renderWithBloc, station } from '../../testing';
+import { TapCounterContext } from '../tapCounter';
 import { PlayerBar } from './PlayerBar';
 import { barTextLines } from './playerBarText';
-import { TapCounterContext } from '../tapCounter';
-import { createTestBloc, renderWithBloc, station } from '../../testing';
 
 const glyph = (name: keyof typeof MaterialIcons.glyphMap) =>
   String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));

@@ -7,9 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { Station } from '../../catalogue';
 import { useAnnouncement, useControlStatus } from '../../platform/accessibility';
-import { colorBarReproduccion, colors, heardSheetHint, nowPlayingAnnouncement } from '../../theme';
-import { InkPressable, ThemedText } from '../../ui';
 import {
   type HeardTitle,
   type PlaybackStatus,
@@ -17,12 +16,13 @@ import {
   StationsTogglePlayback,
   useStationsBloc,
 } from '../../stations';
-import type { Station } from '../../catalogue';
-import { barTextLines } from './playerBarText';
-import { playbackStatusViews } from './PlaybackStatusView';
+import { colorBarReproduccion, colors, heardSheetHint, nowPlayingAnnouncement } from '../../theme';
+import { InkPressable, ThemedText } from '../../ui';
 import { SleepTimerButton } from '../sleepTimer/SleepTimerButton';
 import { StationLogo } from '../StationLogo';
 import { useCountTap } from '../tapCounter';
+import { playbackStatusViews } from './PlaybackStatusView';
+import { barTextLines } from './playerBarText';
 
 // The logo and the two 48-square buttons leave the name and the title 206 of a 390-wide bar.
 const logoRadius = 32;

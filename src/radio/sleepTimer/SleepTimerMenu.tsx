@@ -4,6 +4,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { focusControl, focusKeysProps } from '../../platform/accessibility';
 import { useDismissKey } from '../../platform/keyboard';
 import {
+  SleepTimerCancel,
+  SleepTimerStart,
+  type StationsEvent,
+  useStationsBloc,
+} from '../../stations';
+import {
   colorBarReproduccion,
   colors,
   elevation,
@@ -15,12 +21,6 @@ import {
   space,
 } from '../../theme';
 import { Backdrop, InkPressable, ThemedText } from '../../ui';
-import {
-  SleepTimerCancel,
-  SleepTimerStart,
-  type StationsEvent,
-  useStationsBloc,
-} from '../../stations';
 
 type Entry = Readonly<{ label: string; event: () => StationsEvent }>;
 

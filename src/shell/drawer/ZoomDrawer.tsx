@@ -22,15 +22,15 @@ import Animated, {
 import { coveredProps, focusControl } from '../../platform/accessibility';
 import { isWeb } from '../../platform/detection';
 import { renderWhenIdle } from '../../platform/frames';
+import { useClickGuard } from '../../platform/gestures';
 import { useHistoryLayer } from '../../platform/history';
 import { useDismissKey } from '../../platform/keyboard';
-import { useClickGuard } from '../../platform/gestures';
 import { closeMenuLabel, colors } from '../../theme';
 import { Backdrop } from '../../ui';
-import { drawerCard, drawerLayout } from './drawerLayout';
 import { dragGesture } from './drawerGesture';
-import { toggleDrawer, useToggleCaught } from './drawerToggle';
+import { drawerCard, drawerLayout } from './drawerLayout';
 import { placementAt } from './drawerMotion';
+import { toggleDrawer, useToggleCaught } from './drawerToggle';
 
 const { radius, backgroundColor } = drawerLayout;
 
