@@ -123,11 +123,22 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
       /\/logos\/big-1\.png"\)$/,
     );
     const focusReaches = (index: number) =>
-      page.waitForFunction(
-        // Named by all a row shows: the name, then its genres.
-        (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${name}, `),
-        stationName(index),
-      );
+      page
+        .waitForFunction(
+          // Named by all a row shows: the name, then its genres.
+          (name) => document.activeElement?.getAttribute('aria-label')?.startsWith(`${name}, `),
+          stationName(index),
+          { timeout: 10_000 },
+        )
+        .catch(async (error: unknown) => {
+          const focused = await page.evaluate(
+            () =>
+              document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+          );
+          throw new Error(`The focus did not reach row ${index}; it is on ${focused}`, {
+            cause: error,
+          });
+        });
     for (let index = 1; index <= 40; index += 1) {
       await page.keyboard.press('Tab');
       await focusReaches(index);
@@ -138,6 +149,24 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
       await focusReaches(index);
     }
     assert.ok((await page.getByTestId('station-row').count()) <= 27, 'only a window is mounted');
+    await page.close();
+  });
+
+  it('keeps keys that come faster than the frames in the list, from row to row', async () => {
+    const { page } = await openApp(browser(), appUrl());
+    const rows = page.getByTestId('station-row');
+    await rows.first().focus();
+    const focusedLabel = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    // Keys sent without waiting for a frame between them: the browser has no chance to scroll.
+    for (let press = 0; press < 30; press += 1) void page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.ok((await focusedLabel()).startsWith(`${stationName(31)}, `), await focusedLabel());
+    await page.keyboard.down('Shift');
+    for (let press = 0; press < 25; press += 1) void page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.up('Shift');
+    assert.ok((await focusedLabel()).startsWith(`${stationName(5)}, `), await focusedLabel());
     await page.close();
   });
 

@@ -168,8 +168,29 @@ function createScrollStore(scroller: RefObject<HTMLDivElement | null>, initial: 
         shown = { top, downward };
         notify();
       };
+      // The browser scrolls a row that takes the keyboard's focus into view only on its next
+      // frame, and a second key can come before it: the focused row brings its neighbours in at
+      // once, so that Tab and Shift+Tab always find the next row mounted beside it.
+      const onFocus = (event: FocusEvent) => {
+        const slot = (event.target as Element).closest('[data-row]');
+        const index = Number(slot?.getAttribute('data-row'));
+        if (!slot || !Number.isInteger(index)) return;
+        const { first, end } = rowWindow(geometry, shown.top, shown.downward);
+        if (index > first && index < end - 1) return;
+        const downward = index >= end - 1;
+        const { rowHeight, viewportHeight } = geometry;
+        const top = downward
+          ? Math.max(0, (index + 1) * rowHeight - viewportHeight)
+          : index * rowHeight;
+        shown = { top, downward };
+        notify();
+      };
       element.addEventListener('scroll', onScroll, { passive: true });
-      return () => element.removeEventListener('scroll', onScroll);
+      element.addEventListener('focusin', onFocus);
+      return () => {
+        element.removeEventListener('scroll', onScroll);
+        element.removeEventListener('focusin', onFocus);
+      };
     },
   };
 }
@@ -179,7 +200,7 @@ type RowSlotProps = Readonly<{ index: number; station: Station; chosen: boolean 
 
 const RowSlot = memo(function RowSlot({ index, station, chosen }: RowSlotProps) {
   return (
-    <div style={slotStyle(index)}>
+    <div style={slotStyle(index)} data-row={index}>
       <StationRow station={station} chosen={chosen} />
     </div>
   );
