@@ -68,8 +68,10 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.getByTestId('fake-banner').waitFor();
 
     await title(page).click();
-    const [name] = (await row(page, 0).innerText()).split('\n');
-    await row(page, 0).click();
+    // A station whose stream names no song: a title coming in would move the name under the
+    // pointer.
+    const [name] = (await row(page, 1).innerText()).split('\n');
+    await row(page, 1).click();
     const bar = page.getByTestId('player-bar');
     await bar.waitFor();
     await page.getByTestId('playback-control').click();
@@ -86,7 +88,7 @@ describe('taps and ads in the browser', { timeout: 120_000 }, () => {
     await page.getByTestId('station-row').nth(2).hover();
     await page.mouse.wheel(0, 400);
 
-    await row(page, 1).click();
+    await row(page, 0).click();
     await waitForLine(app, 'TAPS = 4');
     assert.deepEqual(tapLines(consoleLines), ['TAPS = 1', 'TAPS = 2', 'TAPS = 3', 'TAPS = 4']);
     await page.close();
