@@ -74,11 +74,14 @@ async function onHermes(): Promise<EqualsTimes> {
   return JSON.parse(runHermes(hermesBytecode(work, 'timing', script)));
 }
 
-/** Modules the app has without the calculator: left out of the count. */
+/**
+ * Modules the app has without the calculator, left out of the count: the settings and looks, the
+ * shared components and the platform's facilities.
+ */
 const shippedAnyway: Plugin = {
   name: 'shipped-anyway',
   setup(builder) {
-    builder.onResolve({ filter: /^\.\.\/(theme|platform\/ads)$/ }, (args) => ({
+    builder.onResolve({ filter: /^\.\.\/(theme|ui|platform\/[a-z]+)$/ }, (args) => ({
       path: args.path,
       external: true,
     }));
