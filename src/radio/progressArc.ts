@@ -19,16 +19,32 @@ export const progressArc = Object.freeze({
   ],
 });
 
-export type ProgressRingProps = Readonly<{
+/** The ring as drawn, whatever draws it and makes it move. */
+export type SpinningRingProps = Readonly<{
   /** The indicator's side; the ring is drawn inside it. */
   size: number;
   strokeWidth: number;
   color: string;
   /** The full ring under the arc, or none. */
   trackColor?: string;
-  testID?: string;
-  accessibilityLabel?: string;
 }>;
 
-/** The ring's radius, its stroke drawn inside the indicator's box. */
-export const ringRadius = ({ size, strokeWidth }: ProgressRingProps) => (size - strokeWidth) / 2;
+export type ProgressRingProps = SpinningRingProps &
+  Readonly<{
+    testID?: string;
+    accessibilityLabel?: string;
+  }>;
+
+/**
+ * Where the ring lies in the indicator's box, its stroke drawn inside the box; `circle` holds
+ * the attributes that an SVG circle of the ring takes, whichever SVG draws it.
+ */
+export function ringGeometry({ size, strokeWidth }: SpinningRingProps) {
+  const centre = size / 2;
+  const radius = (size - strokeWidth) / 2;
+  return {
+    centre,
+    circumference: 2 * Math.PI * radius,
+    circle: { cx: centre, cy: centre, r: radius, strokeWidth, fill: 'none' },
+  } as const;
+}
