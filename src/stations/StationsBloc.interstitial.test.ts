@@ -1,14 +1,13 @@
-import { createHarness, createManualClock, type ManualClock, settle, station } from '../testing';
+import { createManualClock, createPlayingHarness, passSettling, settle, station } from '../testing';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   InterstitialClosed,
   InterstitialOpened,
   SleepTimerStart,
-  StationsRefresh,
   StationsSelect,
   StationsTogglePlayback,
 } from './StationsEvent';
-import { StationsLoaded } from './StationsState';
+import type { StationsLoaded } from './StationsState';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -17,47 +16,26 @@ const minute = 60_000;
 /** A bloc with station A chosen and playing, or paused by the listener; its clock by hand. */
 async function radio(listener: 'playing' | 'paused') {
   const time = createManualClock();
-  const harness = createHarness(undefined, undefined, time.clock);
+  const harness = await createPlayingHarness(time.clock);
   const { bloc, player } = harness;
-  bloc.add(new StationsRefresh());
-  await settle();
-  bloc.add(new StationsSelect(station('A')));
-  await settle();
-  player.report('stopped');
-  player.finishLoad();
-  player.report('playing');
-  await settle();
   if (listener === 'paused') {
     bloc.add(new StationsTogglePlayback());
     await settle();
   }
   const callsBefore = player.calls.length;
+  const current = () => bloc.state as StationsLoaded;
   return {
     ...harness,
     time,
     /** The player's calls since the set-up. */
     newCalls: () => player.calls.slice(callsBefore),
-    status: () => lastLoaded(harness.states).playbackStatus,
-    minutesLeft: () => lastLoaded(harness.states).sleepMinutesLeft,
+    status: () => current().playbackStatus,
+    minutesLeft: () => current().sleepMinutesLeft,
   };
 }
 
-const lastLoaded = (states: unknown[]) =>
-  states.filter((state) => state instanceof StationsLoaded).at(-1)!;
-
 async function post(bloc: { add(event: object): void }, ...events: object[]) {
   events.forEach((event) => bloc.add(event));
-  await settle();
-}
-
-/** Lets `ms` pass, handling what each timer posts before the next one falls due. */
-async function pass(time: ManualClock, ms: number): Promise<void> {
-  const until = time.clock.now() + ms;
-  for (let next = time.nextDueAt(); next !== undefined && next <= until; next = time.nextDueAt()) {
-    time.advance(next - time.clock.now());
-    await settle();
-  }
-  time.advance(until - time.clock.now());
   await settle();
 }
 
@@ -118,11 +96,11 @@ describe('the sleep timer under a full-screen ad', () => {
   it('keeps counting while the ad pauses the radio, and the radio plays on after it', async () => {
     const { bloc, time, status, minutesLeft } = await radio('playing');
     await post(bloc, new SleepTimerStart(15), new InterstitialOpened());
-    await pass(time, 2 * minute);
+    await passSettling(time, 2 * minute);
     expect(minutesLeft()).toBe(13);
     await post(bloc, new InterstitialClosed());
     expect(status()).toBe(PlaybackStatus.playing);
-    await pass(time, 13 * minute + 10_000);
+    await passSettling(time, 13 * minute + 10_000);
     expect(status()).toBe(PlaybackStatus.paused);
     expect(minutesLeft()).toBeNull();
   });
@@ -130,7 +108,7 @@ describe('the sleep timer under a full-screen ad', () => {
   it('ends under the ad, and then the radio stays paused when the ad closes', async () => {
     const { bloc, time, status, minutesLeft, newCalls } = await radio('playing');
     await post(bloc, new SleepTimerStart(1), new InterstitialOpened());
-    await pass(time, minute);
+    await passSettling(time, minute);
     expect(minutesLeft()).toBeNull();
     await post(bloc, new InterstitialClosed());
     expect(status()).toBe(PlaybackStatus.paused);

@@ -1,7 +1,7 @@
-import { createHarness, createManualClock, settle, station } from '../testing';
+import { createManualClock, createPlayingHarness, settle, station } from '../testing';
 import { type HeardTitle, heardTitlesLimit, withHeardTitle } from './heardTitles';
 import { PlaybackStatus } from './PlaybackStatus';
-import { StationsRefresh, StationsSelect, StationsTogglePlayback } from './StationsEvent';
+import { StationsSelect, StationsTogglePlayback } from './StationsEvent';
 import { StationsLoaded } from './StationsState';
 
 afterEach(() => jest.restoreAllMocks());
@@ -9,19 +9,7 @@ afterEach(() => jest.restoreAllMocks());
 /** A bloc playing station A, its clock moved only by the test. */
 async function playingA() {
   const time = createManualClock();
-  const harness = createHarness(undefined, undefined, time.clock);
-  const { bloc, player } = harness;
-  bloc.add(new StationsRefresh());
-  await settle();
-  bloc.add(new StationsSelect(station('A')));
-  await settle();
-  player.report('stopped');
-  player.finishLoad();
-  player.report('playing');
-  await settle();
-  harness.states.length = 0;
-  harness.log.length = 0;
-  return { ...harness, time };
+  return { ...(await createPlayingHarness(time.clock)), time };
 }
 
 const current = (bloc: { state: unknown }) => bloc.state as StationsLoaded;

@@ -1,4 +1,11 @@
-import { createHarness, createManualClock, type ManualClock, settle, station } from '../testing';
+import {
+  createHarness,
+  createManualClock,
+  createPlayingHarness,
+  passSettling,
+  settle,
+  station,
+} from '../testing';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   SleepTimerCancel,
@@ -16,42 +23,16 @@ const minute = 60_000;
 /** A bloc playing station A, its clock moved only by the test. */
 async function playingA() {
   const time = createManualClock();
-  const harness = createHarness(undefined, undefined, time.clock);
-  const { bloc, player } = harness;
-  bloc.add(new StationsRefresh());
-  await settle();
-  bloc.add(new StationsSelect(station('A')));
-  await settle();
-  player.report('stopped');
-  player.finishLoad();
-  player.report('playing');
-  await settle();
-  harness.states.length = 0;
-  harness.log.length = 0;
-  const callsBefore = player.calls.length;
+  const harness = await createPlayingHarness(time.clock);
   return {
     ...harness,
     time,
-    /** The player's calls since the bloc began playing A. */
-    newCalls: () => player.calls.slice(callsBefore),
     volumes: () =>
-      player.calls
-        .slice(callsBefore)
+      harness
+        .newCalls()
         .filter((call) => call.startsWith('volume '))
         .map((call) => Number(call.slice('volume '.length))),
   };
-}
-
-/** Lets `ms` pass, handling what each timer posts before the next one falls due. */
-async function pass(time: ManualClock, ms: number): Promise<void> {
-  const until = time.clock.now() + ms;
-  for (let next = time.nextDueAt(); next !== undefined && next <= until;) {
-    time.advance(next - time.clock.now());
-    await settle();
-    next = time.nextDueAt();
-  }
-  time.advance(until - time.clock.now());
-  await settle();
 }
 
 async function startTimer(bloc: { add(event: SleepTimerStart): void }, minutes: number) {
@@ -68,11 +49,11 @@ describe('the sleep timer counting down', () => {
     const { bloc, time, states } = await playingA();
     await startTimer(bloc, 15);
     expect(minutesShown(states)).toEqual([15]);
-    await pass(time, minute - 1);
+    await passSettling(time, minute - 1);
     expect(minutesShown(states)).toEqual([15]);
-    await pass(time, 1);
+    await passSettling(time, 1);
     expect(minutesShown(states)).toEqual([15, 14]);
-    await pass(time, 13 * minute);
+    await passSettling(time, 13 * minute);
     expect(minutesShown(states).at(-1)).toBe(1);
     expect(minutesShown(states)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
   });
@@ -88,13 +69,13 @@ describe('the sleep timer counting down', () => {
   it('starts again from the new choice, and the first deadline passes unnoticed', async () => {
     const { bloc, time, states, volumes } = await playingA();
     await startTimer(bloc, 15);
-    await pass(time, 10 * minute);
+    await passSettling(time, 10 * minute);
     await startTimer(bloc, 30);
     expect(minutesShown(states).at(-1)).toBe(30);
-    await pass(time, 29 * minute);
+    await passSettling(time, 29 * minute);
     expect(volumes()).toEqual([]);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.playing);
-    await pass(time, minute + 10_000);
+    await passSettling(time, minute + 10_000);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.paused);
   });
 
@@ -104,7 +85,7 @@ describe('the sleep timer counting down', () => {
     bloc.add(new SleepTimerCancel());
     await settle();
     expect(minutesShown(states)).toEqual([15, null]);
-    await pass(time, 20 * minute);
+    await passSettling(time, 20 * minute);
     expect(newCalls()).toEqual([]);
     expect(states).toHaveLength(2);
   });
@@ -112,7 +93,7 @@ describe('the sleep timer counting down', () => {
   it('keeps counting through another station, and fades and pauses that one', async () => {
     const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(time, 5 * minute);
+    await passSettling(time, 5 * minute);
     bloc.add(new StationsSelect(station('B')));
     await settle();
     expect(lastState(states)).toEqual(
@@ -121,7 +102,7 @@ describe('the sleep timer counting down', () => {
     player.report('stopped');
     player.finishLoad();
     player.report('playing');
-    await pass(time, 10 * minute + 10_000);
+    await passSettling(time, 10 * minute + 10_000);
     expect(lastState(states)).toEqual(
       new StationsLoaded([station('A'), station('B')], station('B'), 'paused', null),
     );
@@ -134,9 +115,9 @@ describe('the sleep timer counting down', () => {
     bloc.add(new StationsTogglePlayback());
     await settle();
     player.report('paused');
-    await pass(time, 5 * minute);
+    await passSettling(time, 5 * minute);
     expect(minutesShown(states).slice(-1)).toEqual([10]);
-    await pass(time, 11 * minute);
+    await passSettling(time, 11 * minute);
     expect(newCalls()).toEqual(['pause']);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
   });
@@ -163,7 +144,7 @@ describe('the sleep timer counting down', () => {
     const { bloc, time, log } = await playingA();
     await startTimer(bloc, 15);
     await bloc.close();
-    await pass(time, 20 * minute);
+    await passSettling(time, 20 * minute);
     expect(log.filter((line) => line.startsWith('onError'))).toEqual([]);
     expect(time.nextDueAt()).toBeUndefined();
   });
@@ -173,10 +154,10 @@ describe('the end of the sleep timer', () => {
   it('fades the volume out over 10 s in steps, pauses, and plays on at full volume', async () => {
     const { bloc, time, player, states, volumes, newCalls } = await playingA();
     await startTimer(bloc, 15);
-    await pass(time, 15 * minute);
-    await pass(time, 5_000);
+    await passSettling(time, 15 * minute);
+    await passSettling(time, 5_000);
     expect(volumes().at(-1)).toBeCloseTo(0.25);
-    await pass(time, 4_999);
+    await passSettling(time, 4_999);
     const fade = volumes();
     expect(fade).toHaveLength(20);
     expect(fade[0]).toBe(1);
@@ -185,7 +166,7 @@ describe('the end of the sleep timer', () => {
     expect(fade.at(-1)).toBeLessThan(0.01);
     expect(lastState(states).playbackStatus).toBe(PlaybackStatus.playing);
 
-    await pass(time, 1);
+    await passSettling(time, 1);
     // Paused before the volume comes back, so that nothing sounds loud in between.
     expect(newCalls().slice(-2)).toEqual(['pause', 'volume 1']);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
@@ -206,7 +187,7 @@ describe('the end of the sleep timer', () => {
     time.jump(jumpMs);
     await settle();
     expect(volumes()).toEqual(fadeAfterJump);
-    await pass(time, 5_000);
+    await passSettling(time, 5_000);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'paused', sleepMinutesLeft: null });
   });
 
@@ -214,15 +195,7 @@ describe('the end of the sleep timer', () => {
     const time = createManualClock();
     // The app in the background on Android: time goes on, timers do not fire.
     const heldBack = { ...time.clock, setTimeout: () => 'held', clearTimeout: () => undefined };
-    const harness = createHarness(undefined, undefined, heldBack);
-    const { bloc, player, states } = harness;
-    bloc.add(new StationsRefresh());
-    await settle();
-    bloc.add(new StationsSelect(station('A')));
-    await settle();
-    player.report('stopped');
-    player.finishLoad();
-    player.report('playing');
+    const { bloc, player, states } = await createPlayingHarness(heldBack);
     await startTimer(bloc, 15);
     const streamPlays = async (ms: number) => {
       time.advance(ms);
@@ -241,9 +214,9 @@ describe('the end of the sleep timer', () => {
   it('pauses a stream that is reconnecting, and no report starts it again', async () => {
     const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(time, 15 * minute + 5_000);
+    await passSettling(time, 15 * minute + 5_000);
     player.report('playing', true);
-    await pass(time, 5_000);
+    await passSettling(time, 5_000);
     player.report('paused');
     player.report('stopped');
     await settle();
@@ -258,7 +231,7 @@ describe('the end of the sleep timer', () => {
     await settle();
     player.failLoad();
     player.report('none');
-    await pass(time, 15 * minute + 10_000);
+    await passSettling(time, 15 * minute + 10_000);
     expect(lastState(states)).toMatchObject({
       playbackStatus: 'buffering',
       sleepMinutesLeft: null,
@@ -290,12 +263,12 @@ describe('the end of the sleep timer', () => {
     const harness = await playingA();
     const { bloc, time, player, states } = harness;
     await startTimer(bloc, 15);
-    await pass(time, 15 * minute + 5_000);
+    await passSettling(time, 15 * minute + 5_000);
     act(harness);
-    await pass(time, 1_000);
+    await passSettling(time, 1_000);
     expect(player.volume).toBe(1);
     const pausesBefore = player.calls.filter((call) => call === 'pause').length;
-    await pass(time, 10_000);
+    await passSettling(time, 10_000);
     expect(player.calls.filter((call) => call === 'pause')).toHaveLength(pausesBefore);
     expect(lastState(states)).toMatchObject({ ...after, sleepMinutesLeft: null });
   });
@@ -303,7 +276,7 @@ describe('the end of the sleep timer', () => {
   it('starts again from a new choice made during the fade, at full volume', async () => {
     const { bloc, time, player, states } = await playingA();
     await startTimer(bloc, 15);
-    await pass(time, 15 * minute + 5_000);
+    await passSettling(time, 15 * minute + 5_000);
     await startTimer(bloc, 30);
     expect(player.volume).toBe(1);
     expect(lastState(states)).toMatchObject({ playbackStatus: 'playing', sleepMinutesLeft: 30 });

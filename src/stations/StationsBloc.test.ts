@@ -1,5 +1,5 @@
 import { AppException } from '../errors';
-import { createHarness, settle, station } from '../testing';
+import { createHarness, createPlayingHarness, settle, station } from '../testing';
 import { PlaybackStatus } from './PlaybackStatus';
 import {
   PlaybackStatusUpdate,
@@ -23,17 +23,7 @@ async function loaded() {
 }
 
 /** A bloc playing station A. */
-async function playingA() {
-  const harness = await loaded();
-  harness.bloc.add(new StationsSelect(station('A')));
-  await settle();
-  harness.player.report('stopped');
-  harness.player.finishLoad();
-  harness.player.report('playing');
-  await settle();
-  harness.states.length = 0;
-  return harness;
-}
+const playingA = () => createPlayingHarness();
 
 const statusesOf = (states: unknown[]) =>
   states.map((state) => (state instanceof StationsLoaded ? state.playbackStatus : String(state)));

@@ -1,5 +1,5 @@
 // Fakes and helpers shared by tests; app code never imports this folder.
-export { createHarness } from './blocHarness';
+export { createHarness, createPlayingHarness, passSettling } from './blocHarness';
 export { captureLog } from './captureLog';
 export { createFakeAudioPlayer, fakeAudioModule, type FakeAudioPlayer } from './FakeAudioPlayer';
 export { createFakeExpoPlayer, type FakeExpoPlayer, idleStatus } from './fakeExpoPlayer';
