@@ -1,6 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
+import { captureLog } from '../testing';
 import { sansitaTextTheme } from '../theme';
 import { TextThemeProvider } from '../ui';
 import { drawnMatch } from './drawnMatch';
@@ -9,11 +10,11 @@ import { JuegoTicTac } from './JuegoTicTac';
 
 jest.useFakeTimers();
 
-let log: jest.SpyInstance;
+let logged: string[];
 beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logged = captureLog();
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 async function openGame() {
   const goBack = jest.fn();
@@ -90,7 +91,7 @@ describe('a two-player match', () => {
     expect(within(result).getByText('win!')).toBeOnTheScreen();
     expect(within(result).getByTestId('party-picture')).toBeOnTheScreen();
     expect(scores()).toEqual(['1 wins', '0 draws', '0 wins']);
-    expect(log).toHaveBeenLastCalledWith('GameState.X wins');
+    expect(logged.at(-1)).toBe('GameState.X wins');
     await fadeOut();
     expect(screen.getByTestId('board')).toHaveStyle({ opacity: 0 });
     expect(result).toHaveStyle({ opacity: 1 });

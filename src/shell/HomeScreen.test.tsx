@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { captureLog } from '../testing';
 import { MyApp } from './MyApp';
 
 jest.mock('expo-font', () => ({
@@ -93,14 +94,14 @@ describe('the home screen with its menu open', () => {
   });
 
   it('closes from a press on the moved radio, which plays nothing and is not counted', async () => {
-    const log = jest.spyOn(console, 'log');
+    const logged = captureLog();
     await openMenu();
     await pressAndRest('Close menu');
     expect(menuEntry()).not.toBeOnTheScreen();
     expect(closeControl()).not.toBeOnTheScreen();
     expect(screen.getByText('Radio Uno')).toBeOnTheScreen();
     expect(screen.queryByTestId('player-bar')).not.toBeOnTheScreen();
-    expect(log.mock.calls.flat().filter((line) => String(line).startsWith('TAPS'))).toEqual([]);
+    expect(logged.filter((line) => line.startsWith('TAPS'))).toEqual([]);
   });
 
   it('hands the focus to the first entry on opening, and back to the menu button on closing', async () => {

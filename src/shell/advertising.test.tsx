@@ -5,6 +5,7 @@ import mobileAds, { type TestIds } from 'react-native-google-mobile-ads';
 import { AdOverlayHost, useBannerHeight } from '../platform/ads';
 import { useStationsAds } from '../radio/useStationsAds';
 import {
+  captureLog,
   flushMicrotasks,
   mockBanners,
   mockInterstitials,
@@ -43,13 +44,13 @@ const renderPage = () =>
 
 beforeEach(() => {
   resetGoogleMobileAdsMock();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  captureLog();
 });
 afterEach(async () => {
   // An interstitial still loading keeps its shown page waiting, on a real 15 s limit that
   // would outlive the test: fail its load, as the SDK would, to end the wait.
   await act(() => mockInterstitials.forEach((ad) => ad.emit('error', new Error('test over'))));
-  jest.mocked(console.log).mockRestore();
+  jest.restoreAllMocks();
 });
 
 describe('the app on the ads SDK', () => {
