@@ -10,7 +10,7 @@ import { appUrl, setCatalogueMode } from './support/devServer';
 import { drawerMain, settledPlacement } from './support/drawer';
 import { openGameFromMenu, startButton } from './support/game';
 import { inkFaded } from './support/ink';
-import { screenshotColors } from './support/pixels';
+import { devicePixelColors, screenshotColors } from './support/pixels';
 import { waitForPlayer } from './support/player';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -124,33 +124,18 @@ describe('the progress indicators in the browser', () => {
 
 /**
  * How many device pixels down a line is at a point: the run of pixels, in a screenshot at the
- * device's scale, whose colour differs from the one `clear` device pixels above.
+ * device's scale, whose colour differs from the one 4 CSS pixels above the point.
  */
 async function lineThicknessAt(page: Page, x: number, y: number): Promise<number> {
   const scale = await page.evaluate(() => devicePixelRatio);
-  const png = (await page.screenshot({ scale: 'device' })).toString('base64');
-  return page.evaluate(
-    async ({ png, x, y, scale }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(image, 0, 0);
-      const column = Math.round(x * scale);
-      const from = Math.round((y - 4) * scale);
-      const pixels = context.getImageData(column, from, 1, Math.round(8 * scale)).data;
-      const background = pixels.slice(0, 3).join();
-      let thick = 0;
-      for (let index = 0; index < pixels.length; index += 4) {
-        if (pixels.slice(index, index + 3).join() !== background) thick += 1;
-      }
-      return thick;
-    },
-    { png, x, y, scale },
-  );
+  const column = Math.round(x * scale);
+  const from = Math.round((y - 4) * scale);
+  const span = Array.from({ length: Math.round(8 * scale) }, (_, down) => ({
+    x: column,
+    y: from + down,
+  }));
+  const [background, ...below] = (await devicePixelColors(page, span)).map((rgb) => rgb.join());
+  return below.filter((colour) => colour !== background).length;
 }
 
 describe('dividers in the browser', () => {

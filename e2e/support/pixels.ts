@@ -4,7 +4,19 @@ export type Point = Readonly<{ x: number; y: number }>;
 
 /** The red, green and blue of a screenshot of the page at each point (CSS pixels, scale 1). */
 export async function screenshotColors(page: Page, points: readonly Point[]): Promise<number[][]> {
-  const png = (await page.screenshot()).toString('base64');
+  return colorsIn(page, await page.screenshot(), points);
+}
+
+/**
+ * The red, green and blue at each point of a screenshot at the device's scale, the points in
+ * device pixels: for what is thinner than a CSS pixel.
+ */
+export async function devicePixelColors(page: Page, points: readonly Point[]): Promise<number[][]> {
+  return colorsIn(page, await page.screenshot({ scale: 'device' }), points);
+}
+
+/** The colours of a screenshot at points in its own pixels, read by the page's canvas. */
+function colorsIn(page: Page, screenshot: Buffer, points: readonly Point[]): Promise<number[][]> {
   return page.evaluate(
     async ({ png, points }) => {
       const image = new Image();
@@ -17,6 +29,6 @@ export async function screenshotColors(page: Page, points: readonly Point[]): Pr
       context.drawImage(image, 0, 0);
       return points.map(({ x, y }) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)]);
     },
-    { png, points },
+    { png: screenshot.toString('base64'), points },
   );
 }
