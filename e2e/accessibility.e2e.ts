@@ -9,20 +9,11 @@ import { seriousViolations } from './support/axe';
 import { browserForSuite, type FakeAds, phoneViewport, withFakeAds } from './support/browser';
 import { appUrl, setCatalogueMode } from './support/devServer';
 import { closeControl, drawerAtRest, menuButton, openMenu } from './support/drawer';
-import { startButton, tapCells } from './support/game';
+import { startButton, tapCells, xWins } from './support/game';
 import { waitForPlayer } from './support/player';
 import { waitForReading } from './support/reading';
 
 const artifacts = path.join(__dirname, 'artifacts');
-
-// X takes the top row.
-const xWins = [
-  [0, 0],
-  [1, 0],
-  [0, 1],
-  [1, 1],
-  [0, 2],
-] as const;
 
 type Screen = Readonly<{ viewport?: { width: number; height: number }; zoom?: number }>;
 

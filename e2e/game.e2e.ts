@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { browserForSuite, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
-import { drawnMatch, openGameFromMenu, scores, startButton, tapCells } from './support/game';
+import { drawnMatch, openGameFromMenu, scores, startButton, tapCells, xWins } from './support/game';
 import { waitForStill } from './support/still';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -27,15 +27,6 @@ async function result(page: Page): Promise<string> {
   await display.waitFor();
   return display.innerText();
 }
-
-// X takes the top row.
-const xWins = [
-  [0, 0],
-  [1, 0],
-  [0, 1],
-  [1, 1],
-  [0, 2],
-] as const;
 
 describe('the tic-tac-toe game in the browser', { timeout: 120_000 }, () => {
   const browser = browserForSuite();

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { browserForSuite, type FakeAds, openApp } from './support/browser';
 import { appUrl } from './support/devServer';
 import { menuButton } from './support/drawer';
-import { drawnMatch, startButton } from './support/game';
+import { drawnMatch, startButton, xWins } from './support/game';
 import { axControls, focusedName, pressAndName, reachable, waitForFocus } from './support/keys';
 import { waitForPlayer } from './support/player';
 
@@ -194,13 +194,6 @@ describe('the app by keyboard in the browser', { timeout: 300_000 }, () => {
       await page.close();
     });
 
-    const xWins = [
-      [0, 0],
-      [1, 0],
-      [0, 1],
-      [1, 1],
-      [0, 2],
-    ] as const;
     for (const [result, moves] of [
       ['the winning move', xWins],
       ['the drawing move', drawnMatch],

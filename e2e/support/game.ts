@@ -4,6 +4,15 @@ import type { CellPosition } from '../../src/game/GameState';
 
 export { drawnMatch } from '../../src/game/drawnMatch';
 
+/** X's and O's moves in turn, X first, till X takes the top row. */
+export const xWins: readonly CellPosition[] = [
+  [0, 0],
+  [1, 0],
+  [0, 1],
+  [1, 1],
+  [0, 2],
+];
+
 /** Opens the game the way a user does: the side menu, then its "Tic Tac Toe" entry. */
 export async function openGameFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
