@@ -1,17 +1,12 @@
-import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
-import { inkMotion, tapSpreadMs } from './inkMotion';
-import type { InkLayerProps, Splash } from './splash';
+import { InkSplash } from './InkSplash';
+import type { InkLayerProps } from './splash';
 
-/** The ink of a view's presses, over the whole view and clipped to its corners. */
+/**
+ * The ink of a view's presses, over the whole view and clipped to its corners. Each platform
+ * moves the splashes by its own means.
+ */
 export function InkLayer({ splashes, color, highlightColor, borderRadius }: InkLayerProps) {
   return (
     <View testID="ink-layer" style={[styles.layer, { borderRadius }]}>
@@ -22,76 +17,6 @@ export function InkLayer({ splashes, color, highlightColor, borderRadius }: InkL
   );
 }
 
-type InkSplashProps = Readonly<{
-  splash: Splash;
-  color: string;
-  highlightColor: string | undefined;
-}>;
-
-/**
- * A disc of ink growing from the touch point and fading once released, animated on the UI
- * thread: no frame of it runs React.
- */
-const InkSplash = memo(function InkSplash({ splash, color, highlightColor }: InkSplashProps) {
-  const { at, radius, tapped, releasedAfterMs } = splash;
-  const released = releasedAfterMs !== undefined;
-  const spread = useSharedValue(0);
-  const opacity = useSharedValue(1);
-
-  useEffect(() => {
-    spread.set(withTiming(1, { duration: inkMotion.heldSpreadMs, easing: Easing.linear }));
-    return () => {
-      cancelAnimation(spread);
-      cancelAnimation(opacity);
-    };
-  }, [spread, opacity]);
-
-  useEffect(() => {
-    if (!tapped) return;
-    const duration = tapSpreadMs(radius, spread.get());
-    spread.set(withTiming(1, { duration, easing: Easing.linear }));
-  }, [tapped, radius, spread]);
-
-  useEffect(() => {
-    if (!released) return;
-    opacity.set(withTiming(0, { duration: inkMotion.fadeMs }));
-  }, [released, opacity]);
-
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ scale: spread.get() }],
-  }));
-  // The highlight fades with the disc.
-  const fading = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-
-  return (
-    <>
-      {highlightColor !== undefined && (
-        <Animated.View
-          testID="ink-highlight"
-          style={[StyleSheet.absoluteFill, { backgroundColor: highlightColor }, fading]}
-        />
-      )}
-      <Animated.View
-        testID="ink-splash"
-        style={[
-          styles.disc,
-          {
-            left: at.x - radius,
-            top: at.y - radius,
-            width: 2 * radius,
-            height: 2 * radius,
-            borderRadius: radius,
-            backgroundColor: color,
-          },
-          motion,
-        ]}
-      />
-    </>
-  );
-});
-
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'none' },
-  disc: { position: 'absolute' },
 });

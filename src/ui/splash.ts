@@ -22,3 +22,18 @@ export type InkLayerProps = Readonly<{
   /** A shade over the whole view while it is held, fading with the splash; none if unset. */
   highlightColor?: string;
 }>;
+
+/** One splash as drawn, in the ink's colours. */
+export type InkSplashProps = Readonly<{
+  splash: Splash;
+  color: string;
+  highlightColor: string | undefined;
+}>;
+
+/** Where a splash's disc lies in the pressed view at its full size: centred on the touch. */
+export const discBox = ({ at, radius }: Splash) => ({
+  left: at.x - radius,
+  top: at.y - radius,
+  width: 2 * radius,
+  height: 2 * radius,
+});

@@ -1,42 +1,22 @@
-import { type CSSProperties, memo, useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 import { inkMotion } from './inkMotion';
-import type { InkLayerProps, Splash } from './splash';
-
-/**
- * The ink of a view's presses, over the whole view and clipped to its corners: plain elements
- * that the browser animates on its compositor (Web Animations, which unlike CSS animations send
- * no events through the page), so a press costs two elements and no frame of it runs
- * JavaScript.
- */
-export function InkLayer({ splashes, color, highlightColor, borderRadius }: InkLayerProps) {
-  return (
-    <div data-testid="ink-layer" style={{ ...layerStyle, borderRadius }}>
-      {splashes.map((splash) => (
-        <InkSplash key={splash.id} splash={splash} color={color} highlightColor={highlightColor} />
-      ))}
-    </div>
-  );
-}
-
-const layerStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  pointerEvents: 'none',
-};
+import { discBox, type InkSplashProps } from './splash';
 
 const spreading: Keyframe[] = [{ transform: 'scale(0)' }, { transform: 'scale(1)' }];
 const fadingOut: Keyframe[] = [{ opacity: 1 }, { opacity: 0 }];
 
-type InkSplashProps = Readonly<{
-  splash: Splash;
-  color: string;
-  highlightColor: string | undefined;
-}>;
-
-const InkSplash = memo(function InkSplash({ splash, color, highlightColor }: InkSplashProps) {
-  const { at, radius, tapped, releasedAfterMs } = splash;
+/**
+ * A disc of ink growing from the touch point and fading once released: plain elements that
+ * the browser animates on its compositor (Web Animations, which unlike CSS animations send no
+ * events through the page), so a press costs two elements and no frame of it runs JavaScript.
+ */
+export const InkSplash = memo(function InkSplash({
+  splash,
+  color,
+  highlightColor,
+}: InkSplashProps) {
+  const { radius, tapped, releasedAfterMs } = splash;
   const released = releasedAfterMs !== undefined;
   const disc = useRef<HTMLDivElement>(null);
   const highlight = useRef<HTMLDivElement>(null);
@@ -85,10 +65,7 @@ const InkSplash = memo(function InkSplash({ splash, color, highlightColor }: Ink
         data-testid="ink-splash"
         style={{
           position: 'absolute',
-          left: at.x - radius,
-          top: at.y - radius,
-          width: 2 * radius,
-          height: 2 * radius,
+          ...discBox(splash),
           borderRadius: '50%',
           backgroundColor: color,
           transform: 'scale(0)',
