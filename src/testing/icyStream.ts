@@ -1,3 +1,5 @@
+import { concatBytes } from '../lib/bytes';
+
 /** One metadata block's text bytes (padded to 16 by `icyStream`), or null for an empty block. */
 export type IcyBlock = Uint8Array | null;
 
@@ -28,14 +30,4 @@ export function icyStream(audio: Uint8Array, metaint: number, blocks: readonly I
     parts.push(block);
   }
   return concatBytes(parts);
-}
-
-export function concatBytes(parts: readonly Uint8Array[]): Uint8Array {
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
 }

@@ -25,7 +25,7 @@ export {
   mockInterstitials,
   resetGoogleMobileAdsMock,
 } from './googleMobileAdsMock';
-export { concatBytes, type IcyBlock, icyStream, titleBlock } from './icyStream';
+export { type IcyBlock, icyStream, titleBlock } from './icyStream';
 export { createManualClock, type ManualClock } from './manualClock';
 export { createManualFrames, type ManualFrames } from './manualFrames';
 export { nodeFetch } from './nodeFetch';

@@ -1,4 +1,5 @@
 import { AppException } from '../../errors';
+import { concatBytes } from '../../lib/bytes';
 import { createIcyReader, type IcyReader, parseMetaint } from './icy';
 
 /** The part of a TimeRanges that the feed reads. */
@@ -97,16 +98,6 @@ function feedTypeOf(contentType: string | null): string | undefined {
 }
 
 const plainAudio: IcyReader = { push: (chunk) => ({ audio: [chunk], titles: [] }) };
-
-function joined(parts: readonly Uint8Array[]): Uint8Array<ArrayBuffer> {
-  const whole = new Uint8Array(parts.reduce((sum, part) => sum + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    whole.set(part, at);
-    at += part.length;
-  }
-  return whole;
-}
 
 /**
  * Resolves on the first `type` event, or when `signal` aborts; either way both listeners go,
@@ -228,7 +219,7 @@ export function openStreamFeed(
       if (next.done || next.value === undefined) break;
       const { audio, titles } = icy.push(next.value);
       titles.forEach((title) => hooks.titled(title));
-      if (audio.length > 0) await updated(buffer, () => buffer.appendBuffer(joined(audio)));
+      if (audio.length > 0) await updated(buffer, () => buffer.appendBuffer(concatBytes(audio)));
       if (signal.aborted || source.readyState !== 'open') return;
       await trimBehind(buffer);
       await roomAhead(buffer);

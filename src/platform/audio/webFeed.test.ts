@@ -1,7 +1,7 @@
 import { getEventListeners } from 'node:events';
 
+import { concatBytes } from '../../lib/bytes';
 import {
-  concatBytes,
   createFakeFeedBrowser,
   createFakeMediaElement,
   type FakeFeedBrowser,

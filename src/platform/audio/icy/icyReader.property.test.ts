@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
-import { concatBytes, type IcyBlock, icyStream, titleBlock } from '../../../testing';
+import { concatBytes } from '../../../lib/bytes';
+import { type IcyBlock, icyStream, titleBlock } from '../../../testing';
 import { createIcyReader } from './icyReader';
 
 // Titles of every kind a station may name, without the `';` that ends the value.

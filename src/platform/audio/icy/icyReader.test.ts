@@ -1,4 +1,5 @@
-import { concatBytes, type IcyBlock, icyStream, titleBlock } from '../../../testing';
+import { concatBytes } from '../../../lib/bytes';
+import { type IcyBlock, icyStream, titleBlock } from '../../../testing';
 import { createIcyReader, maxBlockBytes } from './icyReader';
 import { parseMetaint } from './metaint';
 

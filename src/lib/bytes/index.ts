@@ -1,0 +1,2 @@
+// Byte arrays as streams arrive: in parts.
+export { concatBytes } from './concatBytes';
