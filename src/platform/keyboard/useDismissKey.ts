@@ -1,28 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { createDismissStack, type DismissLayer } from './dismissLayers';
-
-const stack = createDismissStack();
-
-// In the capture phase: a text field keeps the keys it gets from the rest of the page.
-function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape' || event.defaultPrevented) return;
-  if (stack.dismissTopmost()) event.preventDefault();
-}
-
-/** Notes the open layer, listening for Escape while any layer is open. */
-function openLayer(layer: DismissLayer, dismiss: () => void): () => void {
-  if (!stack.anyOpen()) document.addEventListener('keydown', onKeyDown, true);
-  const forget = stack.open(layer, dismiss);
-  return () => {
-    forget();
-    if (!stack.anyOpen()) document.removeEventListener('keydown', onKeyDown, true);
-  };
-}
+import { openLayer } from './dismissKey';
+import type { DismissLayer } from './dismissLayers';
 
 /**
- * Runs `onDismiss` when Escape is pressed while this layer is the topmost open one, for as long
- * as the caller is mounted and `shown` (a layer on a covered screen is not the topmost).
+ * Runs `onDismiss` on the platform's dismiss key (Android's back action, Escape in a browser)
+ * while this layer is the topmost open one, for as long as the caller is mounted and `shown`
+ * (a layer on a covered screen is not the topmost).
  */
 export function useDismissKey(layer: DismissLayer, onDismiss: () => void, shown = true): void {
   const latest = useRef(onDismiss);
