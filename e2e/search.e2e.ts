@@ -120,6 +120,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await openSearch(page);
     assert.equal(await field(page).inputValue(), '');
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
+    await field(page).click();
     // Only the tap on the result counted: not the buttons, the field or the chips.
     assert.deepEqual(tapLines(), ['TAPS = 1']);
     // Escape closes it, as the back button does on Android.
