@@ -18,7 +18,7 @@ async function openRadio(browser: Browser, ads?: FakeAds): Promise<Page> {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const row = (page: Page, name: string) => page.getByTestId('station-row').filter({ hasText: name });
-// While the search shows, the whole list stays mounted under it, hidden.
+// The rows that show, not any the page keeps hidden.
 const shownRows = (page: Page) => page.locator('[data-testid="station-row"]:visible');
 const searchField = (page: Page) => page.getByTestId('search-field');
 const timerButton = (page: Page) => page.getByTestId('sleep-timer-button');

@@ -28,8 +28,8 @@ async function openRadio(browser: Browser, options: BrowserContextOptions = {}) 
 const list = (page: Page) => page.getByTestId('station-list');
 const field = (page: Page) => page.getByRole('searchbox', { name: 'Search stations' });
 /**
- * The names of the rows that show (the catalogue's list stays in the page, hidden, while the
- * search shows another): a row's first text is its station's name. Runs in the page.
+ * The names of the rows that show, not any the page keeps hidden: a row's first text is its
+ * station's name. Runs in the page.
  */
 function shownRowNames(): (string | undefined)[] {
   return [...document.querySelectorAll('[data-testid="station-row"]')]
@@ -120,6 +120,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await openSearch(page);
     assert.equal(await field(page).inputValue(), '');
     assert.equal(await page.getByRole('tab', { name: 'All', selected: true }).count(), 1);
+    await field(page).click();
     // Only the tap on the result counted: not the buttons, the field or the chips.
     assert.deepEqual(tapLines(), ['TAPS = 1']);
     // Escape closes it, as the back button does on Android.
@@ -176,6 +177,62 @@ describe('searching a long catalogue in the browser', { timeout: 60_000 }, () =>
     await waitForRows(page, ['Estación Número 9999']);
     await page.getByRole('tab', { name: 'Pop' }).click();
     await page.getByText('No stations match', { exact: true }).waitFor();
+    await page.context().close();
+  });
+
+  /** How far the shown list is scrolled, and the station of the row at its top. Runs in the page. */
+  function listTop() {
+    const shown = [...document.querySelectorAll('[data-testid="station-list"]')].find((element) =>
+      element.checkVisibility(),
+    )!;
+    const top = shown.getBoundingClientRect().top + 1;
+    const row = [...shown.querySelectorAll('[data-testid="station-row"]')].find((each) => {
+      const box = each.getBoundingClientRect();
+      return each.checkVisibility() && box.top <= top && box.bottom > top;
+    });
+    const name = [...(row?.querySelectorAll('*') ?? [])].find(
+      (node) => node.childElementCount === 0 && node.textContent !== '',
+    );
+    return { scrollTop: shown.scrollTop, firstRow: name?.textContent?.trim() };
+  }
+
+  it('starts new results at the top and gives the catalogue back where it stood', async () => {
+    const { page } = await openRadio(browser());
+    await list(page).evaluate((element) => {
+      element.scrollTop = 3000;
+    });
+    // Read once the rows there are drawn.
+    await page.waitForFunction(`(${listTop.toString()})().firstRow !== undefined`, undefined, {
+      polling: 'raf',
+    });
+    const stood = await page.evaluate(listTop);
+    assert.equal(stood.scrollTop, 3000);
+    await openSearch(page);
+    await page.keyboard.type('numero 12');
+    const atTop = async (firstRow: string) =>
+      assert.deepEqual(await waitForReading(page, listTop, { scrollTop: 0, firstRow }), {
+        scrollTop: 0,
+        firstRow,
+      });
+    await atTop('Estación Número 12');
+    // Scrolled, and the scroll handled, before the next key.
+    await list(page).evaluate(
+      (element) =>
+        new Promise((scrolled) => {
+          element.addEventListener('scroll', scrolled, { once: true });
+          element.scrollTop = 1000;
+        }),
+    );
+    await page.keyboard.type('3');
+    await atTop('Estación Número 123');
+    // Emptied, the search shows the catalogue from where it stood when the search opened.
+    await field(page).fill('');
+    assert.deepEqual(await waitForReading(page, listTop, stood), stood);
+    await field(page).fill('numero 4');
+    await atTop('Estación Número 4');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByRole('heading', { name: 'Zarvio' }).waitFor();
+    assert.deepEqual(await waitForReading(page, listTop, stood), stood);
     await page.context().close();
   });
 });

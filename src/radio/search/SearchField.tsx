@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useDismissKey } from '../../platform/keyboard';
 import { colors, fuenteAppbar, searchHint } from '../../theme';
 import { RadioShownContext } from '../menuExpanded';
+import type { SearchFieldProps } from './searchFieldProps';
 
 /**
  * The one-line search field of the top bar: white text in the app's font. It takes the focus
@@ -12,17 +13,11 @@ import { RadioShownContext } from '../menuExpanded';
  * platform's dismiss key (Android's back, Escape in a browser) closes the search, unless a
  * screen pushed over the radio covers it.
  */
-export function SearchField({
-  onChangeQuery,
-  onClose,
-}: {
-  onChangeQuery: (query: string) => void;
-  onClose: () => void;
-}) {
+export function SearchField({ onChangeQuery, onClose }: SearchFieldProps) {
   useDismissKey('search', onClose, useContext(RadioShownContext));
   return (
-    // Keeps the touches it gets from the page: a tap in the field is not a counted tap. On a
-    // phone the field takes them first anyway; in a browser it does not.
+    // Keeps the touches it gets from the page: a tap in the field is not a counted tap (the
+    // field takes them first anyway).
     <View style={styles.slot} onStartShouldSetResponder={() => true}>
       <TextInput
         testID="search-field"

@@ -1,14 +1,9 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { type Station } from '../../catalogue';
-import { useBannerHeight } from '../../platform/ads';
-import { estiloFuenteSubtitulo, noSearchMatchText } from '../../theme';
-import { ThemedText } from '../../ui';
-import { StationList } from '../list/StationList';
-import type { StationListHandle } from '../list/stationListHandle';
 import { GenreChips } from './GenreChips';
-import { type SearchState, type SearchStore, useSearchState } from './searchStore';
+import { ListArea } from './ListArea';
+import { type SearchState, useSearchState } from './searchStore';
 import { filtersNothing, findStations, genreChips, searchIndex } from './stationSearch';
 import type { StationSearch } from './useStationSearch';
 
@@ -17,8 +12,8 @@ const whole = (state: SearchState) => state;
 /**
  * The catalogue, or what the search finds in it, with the genre chips above while the search is
  * open. A new catalogue is searched as the last one was; a chosen genre it lacks gives way to
- * "All". The catalogue's own list shows while the search finds every station, and comes back at
- * the place the search opened from.
+ * "All". The catalogue shows while the search finds every station, and comes back at the place
+ * the search opened from.
  */
 export function SearchedList({
   stations,
@@ -48,68 +43,13 @@ export function SearchedList({
     if (open) searchIndex(stations);
   }, [open, stations]);
   useLayoutEffect(() => {
-    // Once closed, the catalogue's list shows again, and can be scrolled: a hidden one cannot.
+    // Once closed, the catalogue shows again, and can be scrolled: a hidden list cannot.
     if (!open) store.scrollCatalogueBack();
   }, [open, store]);
   return (
     <>
       {open && <GenreChips genres={genres} chosen={chosenGenre} onChoose={store.chooseGenre} />}
-      <ListArea
-        stations={stations}
-        found={found}
-        selectedStation={selectedStation}
-        catalogueList={store.catalogueList}
-      />
+      <ListArea stations={stations} found={found} selectedStation={selectedStation} store={store} />
     </>
   );
 }
-
-type ListAreaProps = Readonly<{
-  stations: readonly Station[];
-  found: readonly Station[];
-  selectedStation: Station | null;
-  catalogueList: SearchStore['catalogueList'];
-}>;
-
-/**
- * The catalogue's list stays mounted, hidden while the search shows something else, so that it
- * is there as it was when the search gives it back, and a keystroke need not take it down. A
- * keystroke that leaves the stations found as they were renders nothing here.
- */
-const ListArea = memo(function ListArea({
-  stations,
-  found,
-  selectedStation,
-  catalogueList,
-}: ListAreaProps) {
-  // The banner lies over the bottom of the list: the line is centred in what it leaves.
-  const bannerHeight = useBannerHeight();
-  // New results start from the first, wherever the last ones had been scrolled to.
-  const foundList = useRef<StationListHandle>(null);
-  useLayoutEffect(() => {
-    const list = foundList.current;
-    if (list && list.scrollOffset() > 0) list.scrollTo(0);
-  }, [found]);
-  // A search that finds every station gives the catalogue itself.
-  const catalogueShows = found === stations;
-  return (
-    <View style={styles.listArea}>
-      <View style={[styles.listArea, !catalogueShows && styles.hidden]}>
-        <StationList handle={catalogueList} stations={stations} chosen={selectedStation} />
-      </View>
-      {catalogueShows ? null : found.length > 0 ? (
-        <StationList handle={foundList} stations={found} chosen={selectedStation} />
-      ) : (
-        <View style={[styles.centred, { paddingBottom: bannerHeight }]}>
-          <ThemedText style={estiloFuenteSubtitulo}>{noSearchMatchText}</ThemedText>
-        </View>
-      )}
-    </View>
-  );
-});
-
-const styles = StyleSheet.create({
-  listArea: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
-});

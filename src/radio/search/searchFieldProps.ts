@@ -1,0 +1,4 @@
+export type SearchFieldProps = Readonly<{
+  onChangeQuery: (query: string) => void;
+  onClose: () => void;
+}>;
