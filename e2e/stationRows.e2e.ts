@@ -170,6 +170,93 @@ describe('a long catalogue in the browser', { timeout: 60_000 }, () => {
     await page.close();
   });
 
+  it('shows each row its own station wherever the list scrolls, in order, the chosen one marked', async () => {
+    const { page, consoleLines } = await openApp(browser(), appUrl());
+    const rows = page.getByTestId('station-row');
+    await rows.first().waitFor();
+    const scroller = await rows.first().evaluateHandle((row) => {
+      let element = row.parentElement;
+      while (element && element.scrollHeight <= element.clientHeight)
+        element = element.parentElement;
+      return element!;
+    });
+    const rowHeight = await rows.first().evaluate((row) => row.getBoundingClientRect().height);
+    const scrollToRow = async (index: number) => {
+      await scroller.evaluate((element, top) => {
+        element.scrollTop = top;
+      }, index * rowHeight);
+      // Until the scroll's event has come, the row's slot shows another station or none.
+      await page.waitForFunction(
+        ([row, name]) =>
+          document
+            .querySelector(`[data-row="${row}"] [data-testid="station-row"]`)
+            ?.getAttribute('aria-label')
+            ?.startsWith(`${name}, `),
+        [index, stationName(index)] as const,
+      );
+    };
+    /** Every mounted row as it reads and stands, in the page's order. */
+    const mountedRows = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-row]')].map((slot) => {
+          const button = slot.querySelector('[data-testid="station-row"]')!;
+          const [name, genres] = [...slot.querySelectorAll('[dir="auto"]')].map((text) =>
+            text.textContent!.trim(),
+          );
+          const logo = slot.querySelector('[data-testid="station-logo"] div');
+          return {
+            index: Number(slot.dataset.row),
+            top: slot.getBoundingClientRect().top,
+            label: button.getAttribute('aria-label'),
+            name,
+            genres,
+            logo: logo && getComputedStyle(logo).backgroundImage,
+            current: button.getAttribute('aria-current') === 'true',
+            glyph: slot.querySelector('[data-testid="now-playing"]') !== null,
+          };
+        }),
+      );
+    const expectRowsInOrder = async (chosen: string | null) => {
+      const shown = await mountedRows();
+      const [first] = shown;
+      for (const [place, row] of shown.entries()) {
+        const where = `the row in place ${place}, for row ${row.index}`;
+        // The keyboard goes through the rows in the page's order.
+        assert.equal(row.index, first!.index + place, `${where}: rows are in order`);
+        assert.equal(row.top, first!.top + place * rowHeight, `${where}: stands in its place`);
+        assert.equal(row.name, stationName(row.index), `${where}: shows its name`);
+        assert.equal(row.label, `${row.name}, ${row.genres}`, `${where}: is named by its texts`);
+        assert.match(row.logo ?? '', new RegExp(`/logos/big-${row.index % 64}\\.png"\\)$`), where);
+        const isChosen = row.name === chosen;
+        assert.deepEqual([row.current, row.glyph], [isChosen, isChosen], `${where}: marked`);
+      }
+    };
+    // Row by row, a few at a time, and by jumps past the whole window, down and back.
+    for (const index of [1, 3, 10, 11, 40, 38, 20, 21]) {
+      await scrollToRow(index);
+      await expectRowsInOrder(null);
+    }
+    await rows.filter({ hasText: stationName(23) }).click();
+    await page.getByTestId('player-bar').getByText(stationName(23), { exact: true }).waitFor();
+    assert.deepEqual(
+      consoleLines.filter((line) => line.startsWith('TAPS = ')),
+      ['TAPS = 1'],
+    );
+    await expectRowsInOrder(stationName(23));
+    // The chosen row leaves the window and comes back into it, from either side.
+    for (const index of [24, 30, 17, 12, 60, 22, 19]) {
+      await scrollToRow(index);
+      await expectRowsInOrder(stationName(23));
+    }
+    // A tap on a row written into a slot that showed another plays the station it shows.
+    await scrollToRow(100);
+    await scrollToRow(200);
+    await rows.filter({ hasText: stationName(201) }).click();
+    await page.getByTestId('player-bar').getByText(stationName(201), { exact: true }).waitFor();
+    await expectRowsInOrder(stationName(201));
+    await page.close();
+  });
+
   it('scrolls to the last station, above the banner, and plays it on a tap that counts', async () => {
     const { page, consoleLines } = await openApp(browser(), appUrl());
     await page.getByTestId('station-row').first().waitFor();

@@ -29,6 +29,12 @@ const lineText = (text: string) => (text === '' ? '\u200B' : text);
 // name's last word apart from the first genre.
 const wordBreak = isWeb ? ' ' : '';
 
+/** The two lines of text a row shows for `station`. */
+export const stationLines = ({ name, genres }: Station) => ({
+  name: lineText(name) + wordBreak,
+  genres: lineText(genres.join(', ')),
+});
+
 /**
  * The height of every row while its two one-line texts fit beside the logo, which they do up
  * to a font scale of about 1.5. A logo that gives way keeps its slot's height.
@@ -64,6 +70,7 @@ export function StationItem({ station, chosen = false }: StationItemProps) {
   const { width, fontScale } = useWindowDimensions();
   const { logoRadius: radius, sideInset } = rowFitFor(width, fontScale);
   const hairline = useHairline();
+  const lines = stationLines(station);
   return (
     <View style={[styles.inset, { paddingLeft: sideInset, paddingRight: sideInset }]}>
       <View style={styles.row}>
@@ -72,10 +79,10 @@ export function StationItem({ station, chosen = false }: StationItemProps) {
         </View>
         <View style={styles.texts}>
           <ThemedText style={styles.name} numberOfLines={1}>
-            {lineText(station.name) + wordBreak}
+            {lines.name}
           </ThemedText>
           <ThemedText style={styles.genres} numberOfLines={1}>
-            {lineText(station.genres.join(', '))}
+            {lines.genres}
           </ThemedText>
         </View>
         {chosen && (
