@@ -193,6 +193,12 @@ describe('the side menu in the browser', { timeout: 600_000 }, () => {
     await finger.move({ x: 340, y }, { x: 340 - slide / 5, y }, 4);
     await finger.up();
     assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
+    // The same flick, held still a moment before the finger lifts, is no throw: it goes back.
+    await finger.down(100, y);
+    await finger.move({ x: 100, y }, { x: 100 + slide / 5, y }, 4);
+    finger.rest(200);
+    await finger.up();
+    assert.deepEqual(await settledPlacement(drawerMain(page)), closed);
     assert.equal(await cancels.evaluate((seen) => seen.count), 0, 'the browser took no drag');
     assert.equal(await page.getByTestId('player-bar').count(), 0, 'no station was chosen');
 

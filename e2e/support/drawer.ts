@@ -95,17 +95,26 @@ export async function swipe(page: Page, y: number, fromX: number, toX: number): 
   await page.mouse.up();
 }
 
+/** How far apart a finger's touch events are in time: a 60 Hz screen's frame. */
+const TOUCH_EVENT_MS = 16;
+
 /**
  * A finger on a touch screen (a context with `hasTouch`), through Chromium's own touch input:
- * the browser decides, as on a phone, whether a move is its scroll or the page's gesture.
+ * the browser decides, as on a phone, whether a move is its scroll or the page's gesture. Each
+ * event carries its own time, `TOUCH_EVENT_MS` after the one before (or later, after a `rest`),
+ * so a gesture's speed is the one the test gives it, however late a busy machine delivers it.
  */
 export async function touchScreen(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  let at = Date.now();
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) => {
+    at += TOUCH_EVENT_MS;
+    return cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      timestamp: at / 1000,
     });
+  };
   return {
     down: (x: number, y: number) => send('touchStart', x, y),
     /** From where the finger is to (x, y), in `steps` even moves. */
@@ -114,6 +123,10 @@ export async function touchScreen(page: Page) {
         const share = step / steps;
         await send('touchMove', from.x + (to.x - from.x) * share, from.y + (to.y - from.y) * share);
       }
+    },
+    /** The finger stays still, touching, for `ms` before its next event. */
+    rest: (ms: number) => {
+      at += ms;
     },
     up: () => send('touchEnd', 0, 0),
   };

@@ -1,1 +1,2 @@
+export { inputTime } from './inputTime';
 export { useClickGuard } from './useClickGuard';

@@ -2,6 +2,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { cancelAnimation, Easing, type SharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { inputTime } from '../../platform/gestures';
 import { dragProgress, releaseVelocity, settleDuration, settlesOpen } from './drawerMotion';
 
 // A drag this far sideways drives the drawer; this far up or down first, it is a scroll.
@@ -13,7 +14,7 @@ type DragParts = Readonly<{
   heading: SharedValue<boolean>;
   /** The progress the drag took hold at. */
   dragStart: SharedValue<number>;
-  /** When the finger last moved, in ms. */
+  /** When the finger last moved, in ms (`inputTime`). */
   lastMoveAt: SharedValue<number>;
   setOpen: (open: boolean) => void;
   setAtRest: (open: boolean) => void;
@@ -38,11 +39,11 @@ export function dragGesture(parts: DragParts) {
     .onUpdate(({ translationX }) => {
       'worklet';
       progress.set(dragProgress(dragStart.get(), translationX, slide.get()));
-      lastMoveAt.set(Date.now());
+      lastMoveAt.set(inputTime());
     })
     .onEnd(({ velocityX }) => {
       'worklet';
-      const velocity = releaseVelocity(velocityX / slide.get(), Date.now() - lastMoveAt.get());
+      const velocity = releaseVelocity(velocityX / slide.get(), inputTime() - lastMoveAt.get());
       const open = settlesOpen(progress.get(), velocity);
       heading.set(open);
       progress.set(settleTo(progress.get(), open, setAtRest));
