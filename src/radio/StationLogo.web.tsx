@@ -2,7 +2,6 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colorFondoCirculoBarra } from '../theme';
-import { cssUrl } from './cssUrl';
 
 /**
  * A station's logo in a filled circle. In a fast fling a list row takes a new station every few
@@ -18,6 +17,10 @@ export function StationLogo({ logoUrl, radius }: { logoUrl: string; radius: numb
     </View>
   );
 }
+
+// The address as a quoted CSS string: a quote or a backslash in it cannot end the string early.
+const cssUrl = (address: string) =>
+  `url("${address.replace(/["\\\n\r\f]/g, (char) => `\\${char.charCodeAt(0).toString(16)} `)}")`;
 
 const imageStyle: CSSProperties = {
   position: 'absolute',

@@ -29,12 +29,6 @@ const lineText = (text: string) => (text === '' ? '\u200B' : text);
 // name's last word apart from the first genre.
 const wordBreak = isWeb ? ' ' : '';
 
-/** The two lines of text a row shows for `station`. */
-export const stationLines = ({ name, genres }: Station) => ({
-  name: lineText(name) + wordBreak,
-  genres: lineText(genres.join(', ')),
-});
-
 /**
  * The height of every row while its two one-line texts fit beside the logo, which they do up
  * to a font scale of about 1.5. A logo that gives way keeps its slot's height.
@@ -70,7 +64,6 @@ export function StationItem({ station, chosen = false }: StationItemProps) {
   const { width, fontScale } = useWindowDimensions();
   const { logoRadius: radius, sideInset } = rowFitFor(width, fontScale);
   const hairline = useHairline();
-  const lines = stationLines(station);
   return (
     <View style={[styles.inset, { paddingLeft: sideInset, paddingRight: sideInset }]}>
       <View style={styles.row}>
@@ -79,10 +72,10 @@ export function StationItem({ station, chosen = false }: StationItemProps) {
         </View>
         <View style={styles.texts}>
           <ThemedText style={styles.name} numberOfLines={1}>
-            {lines.name}
+            {lineText(station.name) + wordBreak}
           </ThemedText>
           <ThemedText style={styles.genres} numberOfLines={1}>
-            {lines.genres}
+            {lineText(station.genres.join(', '))}
           </ThemedText>
         </View>
         {chosen && (

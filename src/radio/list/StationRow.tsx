@@ -4,28 +4,24 @@ import { StyleSheet } from 'react-native';
 import { type Station } from '../../catalogue';
 import { chosenItemProps } from '../../platform/accessibility';
 import { StationsSelect, useStationsBloc } from '../../stations';
-import { colors } from '../../theme';
+import { colors, unnamedStationLabel } from '../../theme';
 import { InkPressable } from '../../ui';
 import { useCountTap } from '../tapCounter';
-import { spokenStation } from './spokenStation';
 import { StationItem } from './StationItem';
 
-type StationRowProps = Readonly<{
-  station: Station;
-  chosen: boolean;
-  /**
-   * The station the row shows at the moment of a tap, where that can change without a render
-   * (a recycled web row written in place): `station` otherwise.
-   */
-  shown?: () => Station;
-}>;
+/** What a screen reader says for a row: all it shows, the name first, then the genres. */
+function spokenStation({ name, genres }: Station): string {
+  return [name || unnamedStationLabel, ...genres].join(', ');
+}
+
+type StationRowProps = Readonly<{ station: Station; chosen: boolean }>;
 
 /**
  * A tappable catalogue row, as wide as the list: a tap anywhere on it plays its station, then
  * counts. Memoised, so that a list that moves its window re-renders only the rows whose station
  * changed, and a new choice only the two rows it concerns.
  */
-export const StationRow = memo(function StationRow({ station, chosen, shown }: StationRowProps) {
+export const StationRow = memo(function StationRow({ station, chosen }: StationRowProps) {
   const bloc = useStationsBloc();
   const countTap = useCountTap();
   return (
@@ -37,7 +33,7 @@ export const StationRow = memo(function StationRow({ station, chosen, shown }: S
       inkColor={colors.ripple}
       highlightColor={colors.highlight}
       onPress={() => {
-        bloc.add(new StationsSelect(shown ? shown() : station));
+        bloc.add(new StationsSelect(station));
         countTap();
       }}
       style={styles.row}
