@@ -48,6 +48,17 @@ async function waitForRows(page: Page, names: string[]) {
   assert.deepEqual(await waitForReading(page, shownRowNames, names), names);
 }
 
+/**
+ * Waits for the catalogue to be back whole: it comes back in a list built afresh, whose rows out
+ * of view (the one above the place it gives back among them) come once its first frame is drawn.
+ */
+async function wholeListBack(page: Page) {
+  await page.getByTestId('station-row').filter({ hasText: 'Música Clásica' }).waitFor({
+    state: 'attached',
+  });
+  assert.ok((await rowNames(page)).includes('Música Clásica'), 'the whole list is back');
+}
+
 async function openSearch(page: Page) {
   await page.getByRole('button', { name: 'Search stations' }).click();
   await field(page).waitFor();
@@ -113,7 +124,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await page.getByRole('heading', { name: 'Zarvio' }).waitFor();
     assert.equal(await page.getByRole('tab').count(), 0);
     assert.equal(await list(page).evaluate((element) => element.scrollTop), 300);
-    assert.ok((await rowNames(page)).includes('Música Clásica'), 'the whole list is back');
+    await wholeListBack(page);
     await page.getByTestId('player-bar').getByText('Radio Ñandú').waitFor();
 
     // Reopened, the search starts afresh.
@@ -127,7 +138,7 @@ describe('searching the stations in the browser', { timeout: 120_000 }, () => {
     await page.keyboard.type('jazz');
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'Zarvio' }).waitFor();
-    assert.ok((await rowNames(page)).includes('Música Clásica'), 'the whole list is back');
+    await wholeListBack(page);
     await page.context().close();
   });
 
