@@ -50,13 +50,18 @@ async function waitForRows(page: Page, names: string[]) {
 
 /**
  * Waits for the catalogue to be back whole: it comes back in a list built afresh, whose rows out
- * of view (the one above the place it gives back among them) come once its first frame is drawn.
+ * of view (the one above the place it gives back) come once its first frame is drawn.
  */
 async function wholeListBack(page: Page) {
-  await page.getByTestId('station-row').filter({ hasText: 'Música Clásica' }).waitFor({
-    state: 'attached',
-  });
+  await waitForReading(page, shownRowsHaveClasica, true);
   assert.ok((await rowNames(page)).includes('Música Clásica'), 'the whole list is back');
+}
+
+/** Whether a shown row is "Música Clásica" (as `shownRowNames` reads them). Runs in the page. */
+function shownRowsHaveClasica(): boolean {
+  return [...document.querySelectorAll('[data-testid="station-row"]')]
+    .filter((row) => row.checkVisibility())
+    .some((row) => row.textContent?.includes('Música Clásica'));
 }
 
 async function openSearch(page: Page) {
